@@ -1,0 +1,54 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Native facilities are wrapped once, under src/platform/; pages and components use the wrappers.
+const platformOnly = [
+  'react-native-webview',
+  '@react-native-community/netinfo',
+  'expo-blur',
+  'expo-screen-orientation',
+  'expo-status-bar',
+  'expo-navigation-bar',
+  'expo-system-ui',
+  'expo-font',
+  'expo-crypto',
+  'react-native-svg',
+  'react-native-reanimated',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'preview/shop/*',
+      '.expo/*',
+    ],
+  },
+  { rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    files: ['scripts/**', 'preview/**', 'e2e/**', 'bench/**', '*.config.{js,ts}'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformOnly.map((name) => ({ name, message: 'Use its wrapper under src/platform/.' })),
+          patterns: platformOnly.map((name) => ({
+            group: [`${name}/*`],
+            message: 'Use its wrapper under src/platform/.',
+          })),
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,60 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import * as SplashScreenNative from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from './platform/fonts';
+import { applyBarStyle, keepLeftToRight, lockPortrait } from './platform/system-chrome';
+import { HomePage } from './pages/home-page';
+import { SplashScreen } from './pages/splash-page';
+import type { RouteTable } from './routes';
+import { appTitle } from './strings';
+import { brandBlue, paleGrey, theme } from './theme';
+
+const Stack = createNativeStackNavigator<RouteTable>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, background: paleGrey, primary: brandBlue },
+};
+
+export function Kelvaro() {
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) SplashScreenNative.hideAsync().catch(() => {});
+  }, [fontsReady]);
+
+  // Until Vazir is in, show the launch colour rather than a frame in a fallback font.
+  if (!fontsReady) return <View style={styles.launch} testID="launch" />;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
+          <Stack.Navigator
+            initialRouteName="splash-page"
+            screenOptions={{ headerShown: false, animation: 'fade' }}
+          >
+            <Stack.Screen name="splash-page" component={SplashScreen} />
+            <Stack.Screen name="home-page" component={HomePage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  SplashScreenNative.preventAutoHideAsync().catch(() => {});
+  keepLeftToRight();
+  lockPortrait();
+  applyBarStyle();
+  registerRootComponent(Kelvaro);
+}
+
+const styles = StyleSheet.create({ launch: { flex: 1, backgroundColor: brandBlue } });

@@ -1,0 +1,37 @@
+import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { setBackgroundColorAsync } from 'expo-system-ui';
+import { I18nManager, Platform } from 'react-native';
+
+import { paleGrey } from '../theme';
+
+const ignore = () => {};
+
+/** Portrait only, upright first. The outcome is not observed: a refusal leaves the app as it is. */
+export function lockPortrait(): void {
+  ScreenOrientation.lockPlatformAsync({
+    screenOrientationArrayIOS: [
+      ScreenOrientation.Orientation.PORTRAIT_UP,
+      ScreenOrientation.Orientation.PORTRAIT_DOWN,
+    ],
+    screenOrientationConstantAndroid: 7, // SCREEN_ORIENTATION_SENSOR_PORTRAIT
+    screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
+  }).catch(ignore);
+}
+
+/**
+ * Pale bars with dark icons. Edge-to-edge Android draws the bars transparent,
+ * so the pale colour is painted behind them as the root background.
+ */
+export function applyBarStyle(): void {
+  setStatusBarStyle('dark');
+  if (Platform.OS === 'android') setNavigationBarStyle('dark');
+  setBackgroundColorAsync(paleGrey).catch(ignore);
+}
+
+/** The app speaks en-US to the toolkit, so the ambient direction stays left to right. */
+export function keepLeftToRight(): void {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+}

@@ -1,0 +1,12 @@
+/** The app's own texts, verbatim. */
+export const strings = {
+  shopName: 'فروشگاه کلوارو',
+  offlineTitle: 'شما آفلاین هستید',
+  offlineMessage: 'لطفا از برقرار بودن اینترنت ، اطمینان حاصل کنید.',
+  retry: 'تلاش دوباره',
+  exit: 'خروج',
+  exitHint: 'برای خروج دوبار کلیک کنید',
+  vpnWarning: 'برای تجربه بهتر ، لطفا فیلترشکن خود را خاموش کنید',
+} as const;
+
+export const appTitle = 'Kelvaro';
