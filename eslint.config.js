@@ -35,6 +35,8 @@ module.exports = defineConfig([
     files: ['scripts/**', 'preview/**', 'e2e/**', 'bench/**', '*.config.{js,ts}'],
     languageOptions: { globals: require('globals').node },
   },
+  // Playwright fixtures take an empty pattern and a `use` callback that is no React hook.
+  { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

@@ -1,0 +1,11 @@
+import { requireOptionalNativeModule } from 'expo';
+
+export type KelvaroNativeModule = {
+  /** Finishes the task and ends the process with exit status 0. */
+  exit(): void;
+  /** Whether the device's traffic runs through a VPN now. */
+  isVpnActive(): Promise<boolean>;
+};
+
+/** Absent in Expo Go and in the browser; callers fall back to what React Native offers. */
+export default requireOptionalNativeModule<KelvaroNativeModule>('KelvaroNative');

@@ -1,0 +1,25 @@
+import CFNetwork
+import ExpoModulesCore
+
+public class KelvaroNativeModule: Module {
+  // Interfaces that carry a tunnel when a VPN is up.
+  private static let tunnelPrefixes = ["utun", "ipsec", "ppp", "tap", "tun"]
+
+  public func definition() -> ModuleDefinition {
+    Name("KelvaroNative")
+
+    Function("exit") {
+      exit(0)
+    }
+
+    AsyncFunction("isVpnActive") { () -> Bool in
+      guard
+        let settings = CFNetworkCopySystemProxySettings()?.takeRetainedValue() as? [String: Any],
+        let scoped = settings["__SCOPED__"] as? [String: Any]
+      else { return false }
+      return scoped.keys.contains { name in
+        KelvaroNativeModule.tunnelPrefixes.contains { name.hasPrefix($0) }
+      }
+    }
+  }
+}

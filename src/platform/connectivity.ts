@@ -1,0 +1,86 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import nativeModule from '../../modules/kelvaro-native';
+
+export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+
+export type ConnectionListener = (kind: ConnectionKind) => void;
+
+export interface ConnectivityService {
+  /** The kind of connection now; rejects when the platform reports an error. */
+  query(): Promise<ConnectionKind>;
+  /** Every later report, repeats included. Returns the call that unsubscribes. */
+  subscribe(listener: ConnectionListener): () => void;
+}
+
+export type NetworkState = Pick<NetInfoState, 'type' | 'isConnected'>;
+
+export interface NetworkSource {
+  fetch(): Promise<NetworkState>;
+  addEventListener(listener: (state: NetworkState) => void): () => void;
+}
+
+/** Answers whether a VPN carries the traffic; undefined where the platform cannot tell. */
+export type VpnProbe = (() => Promise<boolean>) | undefined;
+
+const KINDS: Record<string, ConnectionKind> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  ethernet: 'ethernet',
+  bluetooth: 'bluetooth',
+  vpn: 'vpn',
+  wimax: 'other',
+  other: 'other',
+};
+
+/**
+ * The one place that turns the platform's report into a kind. NetInfo names a
+ * VPN over wifi or mobile by the carrier underneath, so the probe's answer wins.
+ */
+export function classify(state: NetworkState, vpnActive: boolean): ConnectionKind {
+  if (state.type === 'none' || state.isConnected === false) return 'none';
+  if (state.type === 'unknown') return state.isConnected ? (vpnActive ? 'vpn' : 'other') : 'none';
+  const kind = KINDS[state.type] ?? 'none';
+  return kind !== 'none' && vpnActive ? 'vpn' : kind;
+}
+
+export function createConnectivityService(source: NetworkSource, probe: VpnProbe): ConnectivityService {
+  const listeners = new Set<ConnectionListener>();
+  let unsubscribeSource: (() => void) | undefined;
+  // Reports are classified one after another, so a slow probe cannot reorder them.
+  let pending: Promise<void> = Promise.resolve();
+
+  async function kindOf(state: NetworkState): Promise<ConnectionKind> {
+    const connected = classify(state, false) !== 'none';
+    let vpn = false;
+    if (connected && probe) {
+      // A probe that fails leaves NetInfo's own type standing.
+      vpn = await probe().catch(() => false);
+    }
+    return classify(state, vpn);
+  }
+
+  return {
+    query: async () => kindOf(await source.fetch()),
+    subscribe(listener) {
+      listeners.add(listener);
+      unsubscribeSource ??= source.addEventListener((state) => {
+        pending = pending.then(() => kindOf(state)).then((kind) => [...listeners].forEach((l) => l(kind)));
+      });
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+let shared: ConnectivityService | undefined;
+
+/** The program's one service, made at the first request. */
+export function getConnectivityService(): ConnectivityService {
+  if (!shared) {
+    // Only the link matters here; NetInfo's reachability check would call a third-party host.
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    const module = nativeModule;
+    shared = createConnectivityService(NetInfo, module ? () => module.isVpnActive() : undefined);
+  }
+  return shared;
+}
