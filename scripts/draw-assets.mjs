@@ -24,15 +24,20 @@ const roundRect = (cx, cy, hw, hh, r) => (x, y) => {
     qy = Math.abs(y - cy) - hh + r;
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 };
-const triangle = (cx, cy, s, r) => (x, y) => {
-  // Rounded equilateral triangle pointing up, side s.
-  const k = Math.sqrt(3);
-  let px = Math.abs(x - cx),
-    py = -(y - cy) + s / (2 * k) - r;
-  const hs = s / 2 - r * k;
-  if (px + k * py > 0) [px, py] = [(px - k * py) / 2, (-k * px - py) / 2];
-  px -= Math.max(-hs, Math.min(hs, px));
-  return -Math.hypot(px, py) * Math.sign(py) - r;
+const triangle = (cx, cy, s) => {
+  // Upward triangle of side s centred on (cx, cy), as the largest distance to its three edges, rounded by r.
+  const h = (s * Math.sqrt(3)) / 2;
+  const pts = [
+    [cx, cy - (2 * h) / 3],
+    [cx + s / 2, cy + h / 3],
+    [cx - s / 2, cy + h / 3],
+  ];
+  const edges = pts.map(([ax, ay], i) => {
+    const [bx, by] = pts[(i + 1) % 3];
+    const len = Math.hypot(bx - ax, by - ay);
+    return [(by - ay) / len, -(bx - ax) / len, ax, ay];
+  });
+  return (x, y) => Math.max(...edges.map(([nx, ny, ax, ay]) => (x - ax) * nx + (y - ay) * ny));
 };
 
 /** Renders layers [shape, colour] with 4×4 supersampling into RGBA. */
@@ -182,7 +187,7 @@ writeFileSync(
     S,
     pulse(6).map((k) =>
       render(S, S, [
-        [triangle(C, C + 4, 84 * k, 10), AMBER],
+        [triangle(C, C + 6, 80 * k), AMBER],
         [segment(C, C - 14 * k, C, C + 10 * k, 9), WHITE],
         [circle(C, C + 24 * k, 5), WHITE],
       ]),

@@ -2,11 +2,13 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreenNative from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BlurTarget, RootBlurTargetProvider } from './platform/backdrop-blur';
+import { DialogHost, DialogProvider } from './platform/dialogs';
 import { useAppFonts } from './platform/fonts';
 import { applyBarStyle, keepLeftToRight, lockPortrait } from './platform/system-chrome';
 import { HomePage } from './pages/home-page';
@@ -25,6 +27,7 @@ const navigationTheme = {
 
 export function Kelvaro() {
   const fontsReady = useAppFonts();
+  const pages = useRef<View>(null);
   useEffect(() => {
     if (fontsReady) SplashScreenNative.hideAsync().catch(() => {});
   }, [fontsReady]);
@@ -35,15 +38,23 @@ export function Kelvaro() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
-          <Stack.Navigator
-            initialRouteName="splash-page"
-            screenOptions={{ headerShown: false, animation: 'fade' }}
-          >
-            <Stack.Screen name="splash-page" component={SplashScreen} />
-            <Stack.Screen name="home-page" component={HomePage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <DialogProvider>
+          <RootBlurTargetProvider value={pages}>
+            <BlurTarget targetRef={pages}>
+              <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
+                <Stack.Navigator
+                  initialRouteName="splash-page"
+                  screenOptions={{ headerShown: false, animation: 'fade' }}
+                >
+                  <Stack.Screen name="splash-page" component={SplashScreen} />
+                  <Stack.Screen name="home-page" component={HomePage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </BlurTarget>
+            {/* Hosts above the pages, so what they show covers the whole window. */}
+            <DialogHost />
+          </RootBlurTargetProvider>
+        </DialogProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

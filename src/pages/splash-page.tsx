@@ -1,26 +1,121 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { CustomAlert } from '../component/custom-alert';
+import { assets } from '../component/custom-icon';
+import { BlendedView, useColourBlend } from '../platform/colour-blend';
+import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
+import { useDialogs, type DialogHandle } from '../platform/dialogs';
+import { GlowingBorder } from '../platform/glowing-border';
+import { useServices } from '../platform/services';
 import type { AppNavigation } from '../routes';
 import { strings } from '../strings';
-import { brandBlue } from '../theme';
+import { blue100, brandBlue, fontFamily, paleGrey } from '../theme';
+import { BLEND_MS, splashColour } from './splash-colour';
 
-/** Placeholder until the start-up gate lands: shows the badge, then opens the shop. */
-export function SplashScreen() {
+export const HOME_AFTER_MS = 3000;
+
+export type _SplashScreenState = {
+  /** The page's colour, blending from brand blue to pale grey once connected. */
+  animation: ReturnType<typeof useColourBlend>['style'];
+};
+
+/** The start-up gate: the home page opens only once a connection has been seen. */
+function useSplashScreenState(): _SplashScreenState {
   const navigation = useNavigation<AppNavigation>();
+  const dialogs = useDialogs();
+  const { connectivity, exit } = useServices();
+  const _controller = useColourBlend(splashColour, BLEND_MS);
+  const mounted = useRef(true);
+  const service = useRef<ConnectivityService | null>(null);
+  const alert = useRef<DialogHandle | null>(null);
+  const retrying = useRef(false);
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const connected = useCallback(() => {
+    homeTimer.current = setTimeout(() => navigation.replace('home-page'), HOME_AFTER_MS);
+    _controller.start();
+  }, [navigation, _controller]);
+
+  // A query that fails counts as offline: the user then has the alert rather than a bare blue page.
+  const ask = useCallback(
+    (): Promise<ConnectionKind> => service.current!.query().catch((): ConnectionKind => 'none'),
+    [],
+  );
+
+  const retry = useCallback(async () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    const kind = await ask();
+    retrying.current = false;
+    // Act only while the alert this retry belongs to is still up, so a close never hits the page itself.
+    if (!mounted.current || kind === 'none' || !alert.current?.isOpen()) return;
+    dialogs.closeTop();
+    connected();
+  }, [ask, connected, dialogs]);
+
+  const checkConnectionAndShowDialog = useCallback(async () => {
+    service.current = connectivity();
+    const kind = await ask();
+    if (!mounted.current) return;
+    if (kind === 'none') alert.current = CustomAlert.show(dialogs, false, exit, retry);
+    else connected();
+  }, [ask, connected, connectivity, dialogs, exit, retry]);
+
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('home-page'), 3000);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+    mounted.current = true;
+    checkConnectionAndShowDialog();
+    return () => {
+      mounted.current = false;
+      clearTimeout(homeTimer.current);
+    };
+    // The gate runs once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { animation: _controller.style };
+}
+
+const badge = { width: 250, height: 50 };
+const glowColors = [paleGrey, blue100, brandBlue, brandBlue];
+
+export function SplashScreen() {
+  const { animation } = useSplashScreenState();
+
   return (
-    <View style={styles.page} testID="splash-page">
-      <Text style={styles.badge}>{strings.shopName}</Text>
-    </View>
+    <BlendedView style={[styles.page, animation]} pointerEvents="none" testID="splash-page">
+      <View style={styles.bandLayer}>
+        <BlendedView style={[styles.band, animation]} testID="splash-band">
+          <Image source={assets['images/logo.png']} style={styles.logo} resizeMode="center" />
+        </BlendedView>
+      </View>
+      <View style={styles.badgeLayer}>
+        <GlowingBorder {...badge} ringWidth={2} glowBlur={10} colors={glowColors} borderRadius={15}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {strings.shopName}
+            </Text>
+          </View>
+        </GlowingBorder>
+      </View>
+    </BlendedView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brandBlue, alignItems: 'center', justifyContent: 'flex-end' },
-  badge: { color: 'white', fontSize: 16, marginBottom: 120, fontFamily: 'Vazir' },
+  page: { flex: 1 },
+  bandLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  band: { height: 200, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // "center" keeps the logo at its natural size and only ever scales it down to fit.
+  logo: { width: '100%', height: '100%' },
+  badgeLayer: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
+  badge: {
+    ...badge,
+    backgroundColor: brandBlue,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 16, fontFamily: fontFamily.regular, fontWeight: '400' },
 });

@@ -80,7 +80,12 @@ export function getConnectivityService(): ConnectivityService {
     // Only the link matters here; NetInfo's reachability check would call a third-party host.
     NetInfo.configure({ reachabilityShouldRun: () => false });
     const module = nativeModule;
-    shared = createConnectivityService(NetInfo, module ? () => module.isVpnActive() : undefined);
+    // refresh(), not fetch(): a retry must ask the platform again rather than read NetInfo's cache.
+    const source: NetworkSource = {
+      fetch: () => NetInfo.refresh(),
+      addEventListener: NetInfo.addEventListener,
+    };
+    shared = createConnectivityService(source, module ? () => module.isVpnActive() : undefined);
   }
   return shared;
 }

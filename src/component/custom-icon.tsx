@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+/** The bundle's images, by the paths the app's texts use. */
+export const assets = {
+  'images/logo.png': require('../../assets/images/logo.png'),
+  'gif/warning.gif': require('../../assets/gif/warning.gif'),
+  'gif/cross.gif': require('../../assets/gif/cross.gif'),
+  'gif/error.gif': require('../../assets/gif/error.gif'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type AssetPath = keyof typeof assets;
+
+type Props = { assetPath: AssetPath; height?: number };
+
+/** An image of the bundle at a given height; its width follows the image's proportions. */
+export function CustomIcon({ assetPath, height = 30 }: Props) {
+  const source = assets[assetPath];
+  const [ratio, setRatio] = useState(() => {
+    const size = Image.resolveAssetSource?.(source);
+    return size?.width && size?.height ? size.width / size.height : 1;
+  });
+  return (
+    <Image
+      source={source}
+      accessibilityIgnoresInvertColors
+      testID={`icon:${assetPath}`}
+      onLoad={(e) => {
+        const { width, height: h } = e.nativeEvent.source ?? {};
+        if (width && h) setRatio(width / h);
+      }}
+      style={{ height, width: height * ratio }}
+    />
+  );
+}

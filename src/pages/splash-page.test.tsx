@@ -1,0 +1,125 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../test/render-app';
+import { strings } from '../strings';
+import { SplashScreen } from './splash-page';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const start = async () => {
+  const app = renderApp({ splash: SplashScreen });
+  await app.flush();
+  return app;
+};
+
+describe('the splash page', () => {
+  it('shows the badge and asks for the connection once, at start', async () => {
+    const app = await start();
+    expect(screen.getByText(strings.shopName)).toBeOnTheScreen();
+    expect(app.connectivity.queries).toBe(1);
+  });
+
+  it.each(['wifi', 'mobile', 'vpn', 'other'] as const)(
+    'opens the home page exactly 3 s after a %s answer',
+    async (kind) => {
+      const app = await start();
+      app.connectivity.answer(kind);
+      await app.flush();
+      await app.advance(2999);
+      expect(screen.queryByText('home page')).toBeNull();
+      await app.advance(1);
+      expect(screen.getByText('home page')).toBeOnTheScreen();
+      expect(screen.queryByTestId('splash-page')).toBeNull();
+    },
+  );
+
+  it('offline at start: the alert opens, nothing is scheduled, and retry still offline keeps it', async () => {
+    const app = await start();
+    app.connectivity.answer('none');
+    await app.flush();
+    expect(screen.getByText(strings.offlineTitle)).toBeOnTheScreen();
+    await app.advance(10_000);
+    expect(screen.queryByText('home page')).toBeNull();
+    fireEvent.press(screen.getByText(strings.retry));
+    await app.flush();
+    app.connectivity.answer('none');
+    await app.flush();
+    await app.advance(5000);
+    expect(screen.getByText(strings.offlineTitle)).toBeOnTheScreen();
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.getAllByText(strings.offlineTitle)).toHaveLength(1);
+  });
+
+  it('a connected retry closes the alert at once and opens home 3 s after that answer', async () => {
+    const app = await start();
+    app.connectivity.answer('none');
+    await app.flush();
+    fireEvent.press(screen.getByText(strings.retry));
+    await app.flush();
+    await app.advance(10_000); // the wait before the answer does not count
+    app.connectivity.answer('wifi');
+    await app.flush();
+    expect(screen.queryByText(strings.offlineTitle)).toBeNull();
+    await app.advance(2999);
+    expect(screen.queryByText('home page')).toBeNull();
+    await app.advance(1);
+    expect(screen.getByText('home page')).toBeOnTheScreen();
+  });
+
+  it('a failed query counts as offline', async () => {
+    const app = await start();
+    app.connectivity.fail();
+    await app.flush();
+    expect(screen.getByText(strings.offlineTitle)).toBeOnTheScreen();
+  });
+
+  it('ignores a second retry while the first is pending', async () => {
+    const app = await start();
+    app.connectivity.answer('none');
+    await app.flush();
+    fireEvent.press(screen.getByText(strings.retry));
+    fireEvent.press(screen.getByText(strings.retry));
+    await app.flush();
+    expect(app.connectivity.queries).toBe(2);
+    app.connectivity.answer('wifi');
+    await app.flush();
+    await app.advance(3000);
+    expect(screen.getByText('home page')).toBeOnTheScreen();
+  });
+
+  it('exit in the alert ends the program', async () => {
+    const app = await start();
+    app.connectivity.answer('none');
+    await app.flush();
+    fireEvent.press(screen.getByText(strings.exit));
+    expect(app.exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap outside does not close the start-up alert', async () => {
+    const app = await start();
+    app.connectivity.answer('none');
+    await app.flush();
+    fireEvent.press(screen.getByTestId('custom-alert-backdrop'));
+    expect(screen.getByText(strings.offlineTitle)).toBeOnTheScreen();
+  });
+
+  it('removed before the answer, it shows nothing when the answer comes', async () => {
+    const app = await start();
+    await app.replaceWith('home-page');
+    app.connectivity.answer('none');
+    await app.flush();
+    expect(screen.queryByText(strings.offlineTitle)).toBeNull();
+  });
+
+  it('removed before the 3 s are up, its replacement never fires', async () => {
+    const app = await start();
+    app.connectivity.answer('wifi');
+    await app.flush();
+    await app.replaceWith('home-page');
+    const key = app.navigation.getCurrentRoute()?.key;
+    await app.advance(3000);
+    expect(app.navigation.getCurrentRoute()?.key).toBe(key);
+    expect(app.navigation.getRootState()?.routes).toHaveLength(1);
+  });
+});

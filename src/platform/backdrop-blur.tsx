@@ -1,0 +1,45 @@
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { createContext, useContext, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, type View } from 'react-native';
+
+export type BlurTargetRef = RefObject<View | null>;
+
+/** What a backdrop may blur: on Android only content inside a blur target can be blurred. */
+export function BlurTarget({ targetRef, children }: { targetRef: BlurTargetRef; children: ReactNode }) {
+  return (
+    <BlurTargetView ref={targetRef} style={styles.fill}>
+      {children}
+    </BlurTargetView>
+  );
+}
+
+const RootBlurTarget = createContext<BlurTargetRef | null>(null);
+export const RootBlurTargetProvider = RootBlurTarget.Provider;
+
+type Props = {
+  /** The Gaussian blur's standard deviation in logical pixels. */
+  sigma: number;
+  /** The blur target to read from; the app's root target when not given. */
+  target?: BlurTargetRef;
+};
+
+// expo-blur's intensity runs 0–100; intensity 5 × sigma gives a blur radius close to the sigma asked for.
+const intensityFor = (sigma: number) => Math.min(100, sigma * 5);
+
+/** Blurs what lies beneath, filling its parent. */
+export function BackdropBlur({ sigma, target }: Props) {
+  const root = useContext(RootBlurTarget);
+  return (
+    <BlurView
+      pointerEvents="none"
+      style={styles.fill}
+      intensity={intensityFor(sigma)}
+      tint="default"
+      blurTarget={target ?? root ?? undefined}
+      // Without a blur method Android shows a translucent view instead of a blur.
+      blurMethod={Platform.OS === 'android' ? 'dimezisBlurViewSdk31Plus' : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill } });

@@ -1,0 +1,89 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type DialogHandle = {
+  /** Whether this dialog is still on screen. */
+  isOpen(): boolean;
+};
+
+export type DialogContent = (close: () => void) => ReactNode;
+
+/** The stack of modal dialogs above every page; each open puts a further dialog on top. */
+export interface Dialogs {
+  open(content: DialogContent, onClosed?: () => void): DialogHandle;
+  /** Closes the topmost dialog only. */
+  closeTop(): void;
+}
+
+type Entry = { id: number; content: DialogContent; onClosed?: () => void };
+
+export function createDialogStack() {
+  let entries: readonly Entry[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const publish = (next: readonly Entry[]) => {
+    entries = next;
+    listeners.forEach((l) => l());
+  };
+  const close = (id: number) => {
+    const entry = entries.find((e) => e.id === id);
+    if (!entry) return;
+    publish(entries.filter((e) => e !== entry));
+    entry.onClosed?.();
+  };
+  const dialogs: Dialogs = {
+    open(content, onClosed) {
+      const id = nextId++;
+      publish([...entries, { id, content, onClosed }]);
+      return { isOpen: () => entries.some((e) => e.id === id) };
+    },
+    closeTop() {
+      const top = entries.at(-1);
+      if (top) close(top.id);
+    },
+  };
+  return {
+    dialogs,
+    close,
+    subscribe: (l: () => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    snapshot: () => entries,
+  };
+}
+
+type DialogStack = ReturnType<typeof createDialogStack>;
+
+const DialogContext = createContext<DialogStack | null>(null);
+
+export function DialogProvider({ stack, children }: { stack?: DialogStack; children: ReactNode }) {
+  const value = useMemo(() => stack ?? createDialogStack(), [stack]);
+  return <DialogContext.Provider value={value}>{children}</DialogContext.Provider>;
+}
+
+function useStack(): DialogStack {
+  const stack = useContext(DialogContext);
+  if (!stack) throw new Error('useDialogs needs a DialogProvider above it.');
+  return stack;
+}
+
+/** The page's handle on the dialog stack. */
+export function useDialogs(): Dialogs {
+  return useStack().dialogs;
+}
+
+/** Draws the open dialogs over the whole window, the newest on top. */
+export function DialogHost() {
+  const stack = useStack();
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entry.content(() => stack.close(entry.id))}
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import {
+  glowExtent,
+  mirroredStops,
+  rgbToHex,
+  rotationAbout,
+  sweepColorAt,
+  sweepWedges,
+  turnAngle,
+} from './glowing-border-geometry';
+
+const stops = mirroredStops(['#F7F8FA', '#BBDEFB', '#1C61E7', '#1C61E7']);
+
+describe('the sweep gradient', () => {
+  it('mirrors the four colours into eight stops', () => {
+    expect(stops.map(rgbToHex)).toEqual([
+      '#F7F8FA',
+      '#BBDEFB',
+      '#1C61E7',
+      '#1C61E7',
+      '#1C61E7',
+      '#1C61E7',
+      '#BBDEFB',
+      '#F7F8FA',
+    ]);
+  });
+
+  it.each([
+    [0, '#F7F8FA'],
+    [1 / 8, '#BBDEFB'],
+    [1 / 16, '#D9EBFB'], // halfway between the first two stops
+    [2 / 8, '#1C61E7'],
+    [6 / 8, '#BBDEFB'],
+    [7 / 8, '#F7F8FA'],
+    [15 / 16, '#F7F8FA'], // the last colour holds to the full turn
+    [1, '#F7F8FA'],
+  ])('at %f of a turn is %s', (f, hex) => {
+    expect(rgbToHex(sweepColorAt(stops, f))).toBe(hex);
+  });
+
+  it('starts at 3 o’clock and runs clockwise on screen (y grows downwards)', () => {
+    const [first, , , quarter] = sweepWedges(stops, 100, 50, 10, 16).map((w) => w.points.split(' '));
+    expect(first[1]).toBe('110.00,50.00');
+    // A quarter turn clockwise from 3 o'clock is 6 o'clock, below the centre.
+    expect(quarter[2].split(',').map(Number)[1]).toBeGreaterThan(50);
+  });
+});
+
+describe('the turn', () => {
+  it.each([
+    [0, 0.1],
+    [1000, 0.1 + (2 * Math.PI - 0.1) / 2],
+    [2000, 2 * Math.PI],
+    [5000, 2 * Math.PI],
+  ])('at %i ms the gradient stands at %f rad', (ms, rad) => {
+    expect(turnAngle(ms)).toBeCloseTo(rad, 10);
+  });
+
+  it('rotates about the centre', () => {
+    const [a, b, c, d, e, f] = rotationAbout(Math.PI / 2, 10, 20);
+    // The centre maps onto itself.
+    expect(a * 10 + c * 20 + e).toBeCloseTo(10);
+    expect(b * 10 + d * 20 + f).toBeCloseTo(20);
+  });
+
+  it('lets the glow reach 36 past the element for a blur of 10', () => {
+    expect(glowExtent(10)).toBe(36);
+  });
+});

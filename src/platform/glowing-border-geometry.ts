@@ -1,0 +1,77 @@
+/** Pure geometry and colour of the glowing border, kept apart from drawing so it can be tested. */
+
+export type Rgb = readonly [number, number, number];
+
+export function hexToRgb(hex: string): Rgb {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+export function rgbToHex([r, g, b]: Rgb): string {
+  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
+/** The colours followed by the same colours in reverse, so the sweep meets itself without a seam. */
+export function mirroredStops(colors: readonly string[]): Rgb[] {
+  const rgb = colors.map(hexToRgb);
+  return [...rgb, ...[...rgb].reverse()];
+}
+
+/**
+ * Colour of a sweep gradient at a fraction of a turn (0 = 3 o'clock, growing clockwise).
+ * Stop k sits at k/n; between stops the colour runs linearly, after the last it holds.
+ */
+export function sweepColorAt(stops: readonly Rgb[], fraction: number): Rgb {
+  const f = ((fraction % 1) + 1) % 1;
+  const position = f * stops.length;
+  const k = Math.floor(position);
+  if (k >= stops.length - 1) return stops[stops.length - 1];
+  const t = position - k;
+  const [a, b] = [stops[k], stops[k + 1]];
+  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+}
+
+export type Wedge = { points: string; color: string };
+
+/** Thin pie slices around (cx, cy) that together paint the sweep; enough of them that no banding shows. */
+export function sweepWedges(
+  stops: readonly Rgb[],
+  cx: number,
+  cy: number,
+  radius: number,
+  count = 144,
+): Wedge[] {
+  const point = (f: number) => {
+    const a = f * 2 * Math.PI;
+    return `${(cx + radius * Math.cos(a)).toFixed(2)},${(cy + radius * Math.sin(a)).toFixed(2)}`;
+  };
+  return Array.from({ length: count }, (_, i) => ({
+    // Each slice overlaps the next a little, so no hairline gap shows between them.
+    points: `${cx},${cy} ${point(i / count)} ${point((i + 1.15) / count)}`,
+    color: rgbToHex(sweepColorAt(stops, (i + 0.5) / count)),
+  }));
+}
+
+export const TURN_MS = 2000;
+export const TURN_FROM = 0.1;
+export const TURN_TO = 2 * Math.PI;
+
+/** The gradient's rotation in radians, ms after the border was first shown: one linear turn, then still. */
+export function turnAngle(ms: number): number {
+  'worklet';
+  const t = Math.min(Math.max(ms / TURN_MS, 0), 1);
+  return TURN_FROM + (TURN_TO - TURN_FROM) * t;
+}
+
+/** How far the blurred glow reaches past the framed element: the blur's visible extent. */
+export function glowExtent(blur: number): number {
+  return Math.ceil(blur * 3.6);
+}
+
+/** An SVG matrix [a b c d e f] for a rotation by `angle` radians about (cx, cy). */
+export function rotationAbout(angle: number, cx: number, cy: number): number[] {
+  'worklet';
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return [cos, sin, -sin, cos, cx - cx * cos + cy * sin, cy - cx * sin - cy * cos];
+}
