@@ -10,6 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlurTarget, RootBlurTargetProvider } from './platform/backdrop-blur';
 import { DialogHost, DialogProvider } from './platform/dialogs';
 import { useAppFonts } from './platform/fonts';
+import { NotificationToasterHost } from './platform/notification-toaster';
+import { OverlayToasterHost } from './platform/overlay-toaster';
 import { applyBarStyle, keepLeftToRight, lockPortrait } from './platform/system-chrome';
 import { HomePage } from './pages/home-page';
 import { SplashScreen } from './pages/splash-page';
@@ -53,6 +55,8 @@ export function Kelvaro() {
             </BlurTarget>
             {/* Hosts above the pages, so what they show covers the whole window. */}
             <DialogHost />
+            <OverlayToasterHost />
+            <NotificationToasterHost />
           </RootBlurTargetProvider>
         </DialogProvider>
       </PaperProvider>

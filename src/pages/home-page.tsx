@@ -1,6 +1,53 @@
-import { View } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder until the shop's web view lands. */
+import { AppWebView } from '../component/app-web-view';
+import { CustomLoading } from '../component/custom-loading';
+import { siteUrl } from '../config';
+import { useBackAction } from '../platform/back-action';
+import { BlurTarget } from '../platform/backdrop-blur';
+import { useDialogs } from '../platform/dialogs';
+import { useServices } from '../platform/services';
+import { _HomePageState } from './home-page-state';
+
 export function HomePage() {
-  return <View style={{ flex: 1 }} testID="home-page" />;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const services = useServices();
+  const dialogs = useDialogs();
+  const [state] = useState(() => new _HomePageState({ ...services, dialogs, url: siteUrl, rebuild }));
+  const theme = useTheme();
+  const webView = useRef<View>(null);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  useBackAction(() => {
+    void state._onWillPop().then((leave) => leave && services.exit());
+  });
+
+  return (
+    <SafeAreaView
+      edges={['top', 'right', 'bottom', 'left']}
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    >
+      <View style={styles.body} testID="home-page">
+        <BlurTarget targetRef={webView}>
+          <AppWebView
+            url={state.url}
+            onPageCreated={state.onPageCreated}
+            onLoadingChanged={state.onLoadingChanged}
+            refreshControl={state.refreshControl}
+            onPageError={state.onPageError}
+          />
+        </BlurTarget>
+        {state.isLoading ? <CustomLoading blurTarget={webView} /> : null}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 }, body: { flex: 1 } });

@@ -1,0 +1,40 @@
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { BackdropBlur, type BlurTargetRef } from '../platform/backdrop-blur';
+import { BeatAnimation } from '../platform/beat-animation';
+import { brandBlue, paleGrey, withOpacity } from '../theme';
+
+export const BAR_HEIGHT = 1.5;
+export const BEAT_SIZE = 30;
+
+type Props = {
+  /** The web view beneath, which Android can blur only through its blur target. */
+  blurTarget?: BlurTargetRef;
+};
+
+/** Covers the page while it loads and takes every touch, so the page can be neither tapped nor scrolled. */
+export function CustomLoading({ blurTarget }: Props) {
+  // Half of the whole screen, not of this overlay, which is shorter since the page keeps to the safe area.
+  const spacer = Dimensions.get('screen').height / 2;
+  return (
+    <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="custom-loading">
+      <BackdropBlur sigma={5} target={blurTarget} />
+      <View style={styles.wash} />
+      <View style={styles.column}>
+        <ProgressBar indeterminate color={brandBlue} style={styles.bar} />
+        <View style={{ height: spacer }} testID="loading-spacer" />
+        <View style={styles.row}>
+          <BeatAnimation color={brandBlue} size={BEAT_SIZE} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wash: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(brandBlue, 0.1) },
+  column: { ...StyleSheet.absoluteFill, alignItems: 'stretch' },
+  bar: { height: BAR_HEIGHT, borderRadius: 0, backgroundColor: paleGrey },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../strings';
+import { brandBlue, paleGrey, vazir } from '../theme';
+import { CustomIcon } from './custom-icon';
+
+/** The exit hint: press back once more to leave. */
+export function CustomToast() {
+  return (
+    <View style={styles.box} testID="custom-toast">
+      <CustomIcon assetPath="gif/cross.gif" />
+      <Text style={styles.text}>{strings.exitHint}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 15,
+    backgroundColor: paleGrey,
+    boxShadow: `0px 2px 8px 4px ${brandBlue}`,
+  },
+  text: { color: 'black', fontSize: 14, ...vazir(400) },
+});

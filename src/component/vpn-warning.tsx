@@ -1,0 +1,17 @@
+import { notificationToaster, scaleEntrance } from '../platform/notification-toaster';
+import { strings } from '../strings';
+import { brandBlue, paleGrey, withOpacity } from '../theme';
+import { CustomIcon } from './custom-icon';
+
+/** Asks the user, in a toast that goes by itself after ten seconds, to turn the VPN off. */
+export function showVpnWarning() {
+  return notificationToaster.show({
+    message: strings.vpnWarning,
+    icon: <CustomIcon assetPath="gif/error.gif" />,
+    cardColor: brandBlue,
+    textColor: paleGrey,
+    trackColor: withOpacity(paleGrey, 0.8),
+    barColor: brandBlue,
+    entrance: scaleEntrance,
+  });
+}

@@ -1,0 +1,123 @@
+import { CustomAlert } from '../component/custom-alert';
+import { CustomToast } from '../component/custom-toast';
+import { showVpnWarning } from '../component/vpn-warning';
+import type { ConnectionKind } from '../platform/connectivity';
+import type { Dialogs } from '../platform/dialogs';
+import { getOverlayToaster, type OverlayToaster } from '../platform/overlay-toaster';
+import { createPullRefreshController, type AttachableRefreshControl } from '../platform/refresh-control';
+import type { Services } from '../platform/services';
+import type { WebPageController } from '../platform/web-page';
+import { brandBlue } from '../theme';
+import { CheckConnection } from '../utils/check-connection';
+
+/** Two presses at the first page within this many microseconds leave the program. */
+export const EXIT_WINDOW_MICROS = 2_000_000;
+
+type Deps = Services & { dialogs: Dialogs; url: string; rebuild: () => void };
+
+/**
+ * All lasting state of the web shell and every decision taken on it. Fields that change the
+ * picture are followed by a rebuild; the others (the controller, the back press time) are not.
+ */
+export class _HomePageState {
+  readonly refreshControl: AttachableRefreshControl;
+  isLoading = true;
+  readonly url: string;
+  webViewController: WebPageController | null = null;
+  lastBackPressTime: number | null = null;
+  readonly checkConnection: CheckConnection;
+  offlineAlertShown = false;
+  vpnWarningShown = false;
+  fToast: OverlayToaster | null = null;
+  private removed = false;
+
+  constructor(private readonly deps: Deps) {
+    this.url = deps.url;
+    this.checkConnection = new CheckConnection(deps.connectivity());
+    this.refreshControl = createPullRefreshController({
+      enabled: true,
+      color: brandBlue,
+      onRefresh: this._handleRefresh,
+    });
+  }
+
+  /** The rest of the page start, once the page is on screen. */
+  start(): void {
+    void this.checkConnection.initConnectivity(this._updateConnectionStatus);
+    this.checkConnection.startListening(this._updateConnectionStatus);
+    this.fToast = getOverlayToaster();
+  }
+
+  dispose(): void {
+    this.removed = true;
+    void this.checkConnection.dispose();
+  }
+
+  _handleRefresh = async (): Promise<void> => {
+    if (this.offlineAlertShown) return;
+    void this.checkConnection.initConnectivity(this._updateConnectionStatus);
+    const controller = this.webViewController;
+    if (!controller) return;
+    try {
+      await controller.reload();
+    } finally {
+      // A reload that fails must not leave the spinner up.
+      this.refreshControl.endRefreshing();
+    }
+  };
+
+  _updateConnectionStatus = async (kind: ConnectionKind): Promise<void> => {
+    // A late answer must not touch a page that has gone.
+    if (this.removed) return;
+    if (kind === 'vpn' && !this.vpnWarningShown) {
+      this.vpnWarningShown = true;
+      this.deps.rebuild();
+      void showVpnWarning();
+    } else if (kind === 'none' && !this.offlineAlertShown) {
+      this.offlineAlertShown = true;
+      const clear = () => (this.offlineAlertShown = false);
+      // Retry clears the flag first, so that its refresh re-queries, and a `none` answer opens the alert again.
+      const retry = () => {
+        clear();
+        void this._handleRefresh();
+        this.deps.dialogs.closeTop();
+      };
+      CustomAlert.show(this.deps.dialogs, false, this.deps.exit, retry, clear);
+    }
+  };
+
+  onPageCreated = (controller: WebPageController): void => {
+    this.webViewController = controller;
+  };
+
+  onLoadingChanged = (loading: boolean): void => {
+    this.isLoading = loading;
+    this.deps.rebuild();
+  };
+
+  onPageError = (): void => {
+    this.isLoading = false;
+    this.deps.rebuild();
+    CustomAlert.show(this.deps.dialogs, true, this.deps.exit, () => {
+      void this._handleRefresh();
+      this.deps.dialogs.closeTop();
+    });
+  };
+
+  /** Answers whether the back action may leave the program. */
+  _onWillPop = async (): Promise<boolean> => {
+    const pressTime = this.deps.nowMicros();
+    // Before the web view has handed over its controller, a press counts as one at the first page.
+    const controller = this.webViewController;
+    if (controller && (await controller.canGoBack())) {
+      controller.goBack();
+      return false;
+    }
+    if (this.lastBackPressTime !== null && pressTime - this.lastBackPressTime <= EXIT_WINDOW_MICROS) {
+      return true;
+    }
+    this.lastBackPressTime = pressTime;
+    (this.fToast ?? getOverlayToaster()).show(<CustomToast />);
+    return false;
+  };
+}

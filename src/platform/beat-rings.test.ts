@@ -1,0 +1,52 @@
+import { beatRings, cubicBezier } from './beat-rings';
+
+const at = (t: number) => beatRings(t, 30);
+
+describe('the beat rings', () => {
+  it('at t = 0 only the resting ring shows: the growing one is transparent and small', () => {
+    const [growing, resting, swelling, settling] = at(0);
+    expect(growing).toMatchObject({ visible: true, opacity: 0, strokeWidth: 6, scale: 0.15 });
+    expect(resting).toMatchObject({ visible: true, opacity: 1, strokeWidth: 3.75, scale: 1 });
+    expect(swelling.visible).toBe(false);
+    expect(settling.visible).toBe(false);
+  });
+
+  it('the growing ring is fully opaque from t = 0.2', () => {
+    expect(at(0.1)[0].opacity).toBeCloseTo(0.5);
+    expect(at(0.2)[0].opacity).toBe(1);
+  });
+
+  it('at t = 0.7 growing, resting and swelling rings are all drawn at scale 1', () => {
+    const rings = at(0.7);
+    expect(rings.slice(0, 3).every((r) => r.visible)).toBe(true);
+    rings.slice(0, 3).forEach((r) => expect(r.scale).toBeCloseTo(1));
+    expect(rings[0].strokeWidth).toBeCloseTo(3.75);
+    expect(rings[3].visible).toBe(false);
+  });
+
+  it('at t = 0.8 swelling and settling rings are both drawn at 1.15', () => {
+    const [growing, resting, swelling, settling] = at(0.8);
+    expect(growing.visible || resting.visible).toBe(false);
+    expect(swelling).toMatchObject({ visible: true });
+    expect(swelling.scale).toBeCloseTo(1.15);
+    expect(settling.visible).toBe(true);
+    expect(settling.scale).toBeCloseTo(1.15);
+  });
+
+  it.each([
+    [0.9, 1],
+    [0.95, 1],
+    [1, 1],
+    [0.85, 1.075],
+  ])('the settling ring at t = %f has scale %f', (t, scale) => {
+    expect(at(t)[3].scale).toBeCloseTo(scale);
+  });
+
+  it('grows slowly and then ever faster (ease-in cubic)', () => {
+    const ease = cubicBezier(0.55, 0.055, 0.675, 0.19);
+    expect(ease(0)).toBe(0);
+    expect(ease(1)).toBe(1);
+    expect(ease(0.5)).toBeCloseTo(0.14527, 4); // found by a brute-force search along the curve
+    expect(ease(0.25)).toBeLessThan(0.25 / 2);
+  });
+});
