@@ -22,7 +22,10 @@ export function CustomLoading({ blurTarget }: Props) {
       <BackdropBlur sigma={5} target={blurTarget} />
       <View style={styles.wash} />
       <View style={styles.column}>
-        <ProgressBar indeterminate color={brandBlue} style={styles.bar} />
+        {/* Paper's bar fills its container's height on the web, so the container sets it. */}
+        <View style={styles.barBox}>
+          <ProgressBar indeterminate color={brandBlue} style={styles.bar} />
+        </View>
         <View style={{ height: spacer }} testID="loading-spacer" />
         <View style={styles.row}>
           <BeatAnimation color={brandBlue} size={BEAT_SIZE} />
@@ -35,6 +38,7 @@ export function CustomLoading({ blurTarget }: Props) {
 const styles = StyleSheet.create({
   wash: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(brandBlue, 0.1) },
   column: { ...StyleSheet.absoluteFill, alignItems: 'stretch' },
+  barBox: { height: BAR_HEIGHT, overflow: 'hidden' },
   bar: { height: BAR_HEIGHT, borderRadius: 0, backgroundColor: paleGrey },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

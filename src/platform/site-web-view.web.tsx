@@ -27,6 +27,7 @@ export function SiteWebView(props: SiteWebViewProps) {
   const depth = useRef(0);
   const loadedOnce = useRef(false);
   const lastUrl = useRef(url);
+  const pendingUrl = useRef<string | null>(null);
   const refreshing = useSyncExternalStore(refreshControl.subscribe, refreshControl.isRefreshing);
   // The tracker reads the ref only when an event arrives, never during render.
   // eslint-disable-next-line react-hooks/refs
@@ -59,11 +60,13 @@ export function SiteWebView(props: SiteWebViewProps) {
     const doc = readableDocument(frame.current);
     const win = frame.current?.contentWindow;
     if (!doc || !win) {
+      lastUrl.current = pendingUrl.current ?? lastUrl.current;
       created.current.onLoadError(controller, lastUrl.current, -2, 'net::ERR_FAILED');
       tracker.stopped();
       return;
     }
     lastUrl.current = win.location.href;
+    pendingUrl.current = null;
     // Each history entry remembers how deep in the frame's own history it lies, so that
     // "can go back" never counts the entries of the page around the frame.
     const stamped = (win.history.state as Record<string, unknown> | null)?.[DEPTH_KEY];
@@ -77,6 +80,14 @@ export function SiteWebView(props: SiteWebViewProps) {
     }
     loadedOnce.current = true;
     win.addEventListener('beforeunload', () => tracker.started());
+    // Remember where a navigation goes, so that a failed load can be reported and reloaded by its address.
+    (win as Window & { navigation?: EventTarget }).navigation?.addEventListener('navigate', (e) => {
+      pendingUrl.current = (e as Event & { destination: { url: string } }).destination.url;
+    });
+    // Keys pressed inside the frame reach the app the way the phone's buttons would.
+    doc.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
     attachPull(doc, win, refreshControl.pull);
     tracker.stopped();
   };

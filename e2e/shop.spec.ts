@@ -1,0 +1,109 @@
+import { expect, shopFrame, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function openShop(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('iframe[title="shop"]')).toBeVisible({ timeout: 8000 });
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+}
+
+test('the overlay covers each load and goes when the page has loaded', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#slow').click();
+  await expect(page.getByTestId('custom-loading')).toBeVisible();
+  await expect(page.getByTestId('beat-animation')).toBeVisible();
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('پیشنهاد ویژه');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+});
+
+test('the beat sits 1.5 + half the screen height below the overlay top', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#slow').click();
+  const overlay = await page.getByTestId('custom-loading').boundingBox();
+  const beat = await page.getByTestId('beat-animation').boundingBox();
+  const screenHeight = await page.evaluate(() => screen.height);
+  expect(beat!.y - overlay!.y).toBeCloseTo(1.5 + screenHeight / 2, 0);
+  expect(beat!.width).toBe(30);
+});
+
+test('taps on the overlay do not reach the page', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#slow').click();
+  await expect(page.getByTestId('custom-loading')).toBeVisible();
+  await page.mouse.click(195, 300); // would hit a link on the page beneath
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('پیشنهاد ویژه');
+});
+
+test('a page answered with 404 shows as sent, with no alert', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#missing').click();
+  await expect(shopFrame(page).locator('#page-title')).toContainText('۴۰۴');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+});
+
+test('a cut connection shows the dismissible alert; retry reloads, a tap outside closes it', async ({
+  page,
+}) => {
+  await openShop(page);
+  await shopFrame(page).locator('#cut').click();
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert).toBeVisible();
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await alert.getByText('تلاش دوباره').click();
+  await expect(alert).toHaveCount(1); // the reload fails again: a new alert
+  await page.getByTestId('custom-alert-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(alert).toHaveCount(0);
+});
+
+test('pushState and hash moves never leave the overlay up', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#history').click();
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('پیگیری سفارش');
+  await shopFrame(page).locator('#push').click();
+  await shopFrame(page).locator('#hash').click();
+  await expect(shopFrame(page).locator('#state')).toHaveText('مرحله 2');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+});
+
+test('back walks the history, then hints, then leaves', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#product-1').click();
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('کتری برقی');
+  await shopFrame(page).locator('#product-2').click();
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('چای سبز');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('کتری برقی');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await page.keyboard.press('Escape');
+  const hint = page.getByTestId('custom-toast');
+  await expect(hint).toBeVisible();
+  await expect(hint).toContainText('برای خروج دوبار کلیک کنید');
+  const box = await hint.boundingBox();
+  expect(844 - (box!.y + box!.height)).toBeLessThan(40);
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('pull-to-refresh from the top reloads the page and hides its indicator', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#slow').click(); // a page that answers late, so the reload can be seen
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('پیشنهاد ویژه');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  // A real finger drag down from the top of the page.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 150 }] });
+  for (const y of [200, 260, 320]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The reload brings the overlay back; the indicator ends as soon as the reload is under way.
+  await expect(page.getByTestId('custom-loading')).toBeVisible();
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await expect(page.getByTestId('refresh-indicator')).toBeHidden();
+});
