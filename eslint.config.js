@@ -23,6 +23,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-android/*',
+      'dist-ios/*',
+      '.scratch/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

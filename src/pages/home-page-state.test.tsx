@@ -1,0 +1,194 @@
+import { FakeConnectivity } from '../../test/fakes/connectivity';
+import { createDialogStack } from '../platform/dialogs';
+import { notificationToaster } from '../platform/notification-toaster';
+import type { WebPageController } from '../platform/web-page';
+import { _HomePageState } from './home-page-state';
+
+jest.mock('../platform/overlay-toaster', () => {
+  const toaster = { show: jest.fn() };
+  return { getOverlayToaster: () => toaster };
+});
+jest.mock('../platform/notification-toaster', () => ({
+  notificationToaster: { show: jest.fn() },
+  scaleEntrance: jest.fn(),
+}));
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+function setup() {
+  const connectivity = new FakeConnectivity();
+  const stack = createDialogStack();
+  const exit = jest.fn();
+  let now = 5_000_000;
+  const rebuild = jest.fn();
+  const state = new _HomePageState({
+    connectivity: () => connectivity,
+    exit,
+    nowMicros: () => now,
+    dialogs: stack.dialogs,
+    url: 'https://shop.test/',
+    rebuild,
+  });
+  const controller = {
+    reload: jest.fn(async () => {}),
+    canGoBack: jest.fn(async () => false),
+    goBack: jest.fn(),
+  } satisfies WebPageController;
+  const openDialogs = () => stack.snapshot().length;
+  return {
+    state,
+    connectivity,
+    stack,
+    exit,
+    rebuild,
+    controller,
+    openDialogs,
+    setNow: (v: number) => (now = v),
+  };
+}
+
+const vpnShows = () => (notificationToaster.show as jest.Mock).mock.calls.length;
+beforeEach(() => jest.clearAllMocks());
+
+describe('the home page state', () => {
+  it('starts loading, queries once and listens', () => {
+    const { state, connectivity } = setup();
+    expect(state.isLoading).toBe(true);
+    state.start();
+    expect(connectivity.queries).toBe(1);
+    expect(connectivity.listeners.size).toBe(1);
+  });
+
+  it('follows the web view: each load sets the flag and rebuilds', () => {
+    const { state, rebuild } = setup();
+    state.onLoadingChanged(false);
+    expect(state.isLoading).toBe(false);
+    state.onLoadingChanged(true);
+    expect(state.isLoading).toBe(true);
+    expect(rebuild).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refresh before page created only re-queries', async () => {
+    const { state, connectivity } = setup();
+    const end = jest.spyOn(state.refreshControl, 'endRefreshing');
+    await state._handleRefresh();
+    expect(connectivity.queries).toBe(1);
+    expect(end).not.toHaveBeenCalled();
+  });
+
+  it('a refresh re-queries and reloads side by side, and ends the indicator after the reload, even a failed one', async () => {
+    const { state, connectivity, controller } = setup();
+    state.onPageCreated(controller);
+    const end = jest.spyOn(state.refreshControl, 'endRefreshing');
+    await state._handleRefresh();
+    expect(connectivity.queries).toBe(1); // not answered, and the reload did not wait for it
+    expect(controller.reload).toHaveBeenCalledTimes(1);
+    expect(end).toHaveBeenCalledTimes(1);
+    controller.reload.mockRejectedValueOnce(new Error('gone'));
+    await expect(state._handleRefresh()).rejects.toThrow('gone');
+    expect(end).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load error takes the overlay away and opens a dismissible alert; two errors, two alerts', () => {
+    const { state, openDialogs } = setup();
+    state.onPageError();
+    expect(state.isLoading).toBe(false);
+    state.onPageError();
+    expect(openDialogs()).toBe(2);
+  });
+
+  it('vpn from both the query and the stream shows one warning, and never a second one', async () => {
+    const { state, connectivity } = setup();
+    state.start();
+    connectivity.answer('vpn');
+    connectivity.report('vpn');
+    await flush();
+    connectivity.report('wifi');
+    connectivity.report('vpn');
+    await flush();
+    expect(vpnShows()).toBe(1);
+    expect(state.vpnWarningShown).toBe(true);
+  });
+
+  it('a VPN that comes up later is warned about at the next refresh', async () => {
+    const { state, connectivity } = setup();
+    state.start();
+    connectivity.answer('wifi');
+    await flush();
+    await state._handleRefresh();
+    connectivity.answer('vpn');
+    await flush();
+    expect(vpnShows()).toBe(1);
+  });
+
+  it('a lost connection opens one non-dismissible alert that blocks refresh until its retry', async () => {
+    const { state, connectivity, controller, openDialogs } = setup();
+    state.onPageCreated(controller);
+    state.start();
+    connectivity.report('none');
+    connectivity.report('none');
+    await flush();
+    expect(openDialogs()).toBe(1);
+    await state._handleRefresh();
+    expect(controller.reload).not.toHaveBeenCalled();
+    connectivity.answer('wifi'); // the start-up query
+    await flush();
+    expect(state.offlineAlertShown).toBe(true);
+  });
+
+  it('answers after removal touch nothing', async () => {
+    const { state, connectivity, openDialogs } = setup();
+    state.start();
+    state.dispose();
+    connectivity.answer('none');
+    await flush();
+    expect(openDialogs()).toBe(0);
+    expect(connectivity.listeners.size).toBe(0);
+  });
+});
+
+describe('the back action', () => {
+  it('walks the history while it can, whatever the stored time', async () => {
+    const { state, controller } = setup();
+    state.onPageCreated(controller);
+    state.lastBackPressTime = 4_999_999;
+    controller.canGoBack.mockResolvedValue(true);
+    await expect(state._onWillPop()).resolves.toBe(false);
+    expect(controller.goBack).toHaveBeenCalledTimes(1);
+    expect(state.lastBackPressTime).toBe(4_999_999);
+  });
+
+  it.each([
+    [1_900_000, true],
+    [2_000_000, true],
+    [2_000_001, false],
+    [-5_000_000, true], // the clock was set back
+  ])('at the first page, a second press %i µs after the hint leaves: %s', async (gap, leaves) => {
+    const { state, controller, setNow } = setup();
+    state.onPageCreated(controller);
+    setNow(10_000_000);
+    await expect(state._onWillPop()).resolves.toBe(false);
+    setNow(10_000_000 + gap);
+    await expect(state._onWillPop()).resolves.toBe(leaves);
+    expect(state.lastBackPressTime).toBe(leaves ? 10_000_000 : 10_000_000 + gap);
+  });
+
+  it('a press before the controller arrives counts as one at the first page', async () => {
+    const { state } = setup();
+    await expect(state._onWillPop()).resolves.toBe(false);
+    await expect(state._onWillPop()).resolves.toBe(true);
+  });
+
+  it('each press keeps its own time while canGoBack is pending', async () => {
+    const { state, controller, setNow } = setup();
+    state.onPageCreated(controller);
+    let answer: (v: boolean) => void = () => {};
+    controller.canGoBack.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    setNow(1_000_000);
+    const first = state._onWillPop();
+    setNow(9_000_000);
+    answer(false);
+    await first;
+    expect(state.lastBackPressTime).toBe(1_000_000);
+  });
+});

@@ -1,0 +1,88 @@
+import { createNotificationStore } from './notification-store';
+
+jest.mock('expo-crypto', () => {
+  let n = 0;
+  return { randomUUID: () => `00000000-0000-4000-8000-${String(++n).padStart(12, '0')}` };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+function setup() {
+  const store = createNotificationStore<string>(() => Date.now());
+  const ids = () =>
+    store
+      .snapshot()
+      .toasts.filter((t) => !t.exiting)
+      .map((t) => t.content);
+  return { store, ids };
+}
+
+describe('the notification toaster', () => {
+  it('first toast: holder at once, up at 300 ms, leaves at 10 s, gone at 10.3 s, holder gone at 10.6 s', async () => {
+    const { store, ids } = setup();
+    void store.show('vpn');
+    expect(store.snapshot().holder).toBe(true);
+    await advance(299);
+    expect(ids()).toEqual([]);
+    await advance(1);
+    expect(ids()).toEqual(['vpn']);
+    await advance(10_000 - 300 - 1);
+    expect(ids()).toEqual(['vpn']);
+    await advance(1);
+    expect(store.snapshot().toasts[0]).toMatchObject({ exiting: true, status: 'finished' });
+    await advance(300);
+    expect(store.snapshot().toasts).toHaveLength(0);
+    expect(store.snapshot().holder).toBe(true);
+    await advance(300);
+    expect(store.snapshot().holder).toBe(false);
+  });
+
+  it('a tap dismisses at once with the exit; dismissing it again does nothing', async () => {
+    const { store, ids } = setup();
+    const shown = store.show('vpn');
+    await advance(300);
+    const toast = await shown;
+    store.dismiss(toast);
+    expect(toast.status).toBe('stopped');
+    expect(ids()).toEqual([]);
+    store.dismiss(toast);
+    await advance(300);
+    expect(store.snapshot().toasts).toHaveLength(0);
+  });
+
+  it('hover pauses the countdown; it resumes with the time left', async () => {
+    const { store, ids } = setup();
+    const shown = store.show('vpn');
+    await advance(300);
+    const toast = await shown;
+    await advance(4000); // 4.3 s of the 10 have run
+    store.pause(toast);
+    await advance(60_000);
+    expect(ids()).toEqual(['vpn']);
+    store.resume(toast);
+    await advance(5699);
+    expect(ids()).toEqual(['vpn']);
+    await advance(1);
+    expect(ids()).toEqual([]);
+  });
+
+  it('a second toast enters 10 ms after its call, above the first, with its own countdown', async () => {
+    const { store, ids } = setup();
+    void store.show('first');
+    await advance(1000);
+    void store.show('second');
+    await advance(9);
+    expect(ids()).toEqual(['first']);
+    await advance(1);
+    expect(ids()).toEqual(['second', 'first']);
+    await advance(10_000 - 1010);
+    expect(ids()).toEqual(['second']);
+    const uuids = store.snapshot().toasts.map((t) => t.id);
+    expect(new Set(uuids).size).toBe(uuids.length);
+  });
+});
