@@ -31,7 +31,7 @@ function setup() {
   });
   const controller = {
     reload: jest.fn(async () => {}),
-    canGoBack: jest.fn(async () => false),
+    canGoBack: jest.fn(async (): Promise<boolean> => false),
     goBack: jest.fn(),
   } satisfies WebPageController;
   const openDialogs = () => stack.snapshot().length;
