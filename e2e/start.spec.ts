@@ -37,6 +37,9 @@ test('offline, the alert shows right to left; retry once online leads to the sho
   expect(retryBox!.x).toBeGreaterThan(exitBox!.x); // retry right of exit
   expect(titleBox!.x + titleBox!.width).toBeGreaterThan(300); // the title stands at the right
   await expect(page.getByTestId('splash-band')).toHaveCSS('background-color', 'rgb(28, 97, 231)');
+  const surface = page.getByTestId('custom-alert-surface');
+  await expect(surface).toHaveCSS('border-bottom-right-radius', '100px');
+  await expect(surface).toHaveCSS('border-top-left-radius', '20px');
 
   await retry.click();
   await expect(alert).toBeVisible(); // still offline

@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
   dialog: {
     borderWidth: 3,
     borderColor: brandBlue,
+    // Paper's dialog sets a radius of its own: ours replaces it before the corners refine it.
+    borderRadius: 20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderBottomLeftRadius: 20,
