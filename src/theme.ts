@@ -1,4 +1,5 @@
 import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
+import { Platform } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
@@ -15,6 +16,13 @@ export function withOpacity(hex: string, opacity: number): string {
 }
 
 export const fontFamily = { regular: 'Vazir', bold: 'Vazir-Bold' } as const;
+
+/** The platform's own font, for texts that are deliberately not set in Vazir. */
+export const platformFont = Platform.select({
+  ios: 'System',
+  android: 'sans-serif',
+  default: 'system-ui, sans-serif',
+});
 
 type Weight = 400 | 700;
 type Role = Exclude<keyof MD3Theme['fonts'], 'default'>;

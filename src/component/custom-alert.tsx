@@ -1,10 +1,10 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { BackdropBlur } from '../platform/backdrop-blur';
 import type { DialogHandle, Dialogs } from '../platform/dialogs';
 import { strings } from '../strings';
-import { brandBlue, red500, withOpacity } from '../theme';
+import { brandBlue, platformFont, red500, withOpacity } from '../theme';
 import { CustomIcon } from './custom-icon';
 
 type Props = {
@@ -97,12 +97,6 @@ CustomAlert.show = function show(
     onClosed,
   );
 };
-
-const platformFont = Platform.select({
-  ios: 'System',
-  android: 'sans-serif',
-  default: 'system-ui, sans-serif',
-});
 
 const styles = StyleSheet.create({
   wash: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(brandBlue, 0.3) },

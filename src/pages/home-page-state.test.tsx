@@ -85,7 +85,7 @@ describe('the home page state', () => {
     expect(controller.reload).toHaveBeenCalledTimes(1);
     expect(end).toHaveBeenCalledTimes(1);
     controller.reload.mockRejectedValueOnce(new Error('gone'));
-    await expect(state._handleRefresh()).rejects.toThrow('gone');
+    await expect(state._handleRefresh()).resolves.toBeUndefined();
     expect(end).toHaveBeenCalledTimes(2);
   });
 

@@ -60,10 +60,10 @@ export class _HomePageState {
     if (!controller) return;
     try {
       await controller.reload();
-    } finally {
-      // A reload that fails must not leave the spinner up.
-      this.refreshControl.endRefreshing();
+    } catch {
+      // The web view reports a failed load itself; the spinner must not stay up for it.
     }
+    this.refreshControl.endRefreshing();
   };
 
   _updateConnectionStatus = async (kind: ConnectionKind): Promise<void> => {

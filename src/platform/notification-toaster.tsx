@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -9,6 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { platformFont } from '../theme';
 import { COUNTDOWN_MS, TRANSITION_MS, createNotificationStore, type Toast } from './notification-store';
 
 /** Wraps the card for its entry (value 0 → 1) and exit (1 → 0). */
@@ -113,12 +114,6 @@ export function NotificationToasterHost() {
     </View>
   );
 }
-
-const platformFont = Platform.select({
-  ios: 'System',
-  android: 'sans-serif',
-  default: 'system-ui, sans-serif',
-});
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', top: 32, right: 0 },
