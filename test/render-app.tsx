@@ -14,24 +14,11 @@ import { FakeConnectivity } from './fakes/connectivity';
 
 const Stack = createNativeStackNavigator<RouteTable>();
 
-export type Harness = ReturnType<typeof renderApp>;
-
 /** Renders pages the way Kelvaro does, with fakes for every platform service. */
-export function renderApp(pages: {
-  splash?: ComponentType;
-  home?: ComponentType;
-  initial?: keyof RouteTable;
-  services?: Partial<Services>;
-}) {
+export function renderApp(pages: { splash?: ComponentType; home?: ComponentType }) {
   const connectivity = new FakeConnectivity();
   const exit = jest.fn();
-  let now = 1_000_000_000;
-  const services: Services = {
-    connectivity: () => connectivity,
-    exit,
-    nowMicros: () => now,
-    ...pages.services,
-  };
+  const services: Services = { connectivity: () => connectivity, exit, nowMicros: () => 1_000_000_000 };
   const Splash = pages.splash ?? (() => <Text>splash</Text>);
   const Home = pages.home ?? (() => <Text>home page</Text>);
   const navigation = createNavigationContainerRef<RouteTable>();
@@ -41,10 +28,7 @@ export function renderApp(pages: {
         <ServicesProvider value={services}>
           <DialogProvider>
             <NavigationContainer ref={navigation}>
-              <Stack.Navigator
-                initialRouteName={pages.initial ?? 'splash-page'}
-                screenOptions={{ headerShown: false }}
-              >
+              <Stack.Navigator initialRouteName="splash-page" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="splash-page" component={Splash} />
                 <Stack.Screen name="home-page" component={Home} />
               </Stack.Navigator>
@@ -62,7 +46,6 @@ export function renderApp(pages: {
     navigation,
     /** Removes the current page the way the app's own replacement does. */
     replaceWith: (name: keyof RouteTable) => act(() => navigation.dispatch(StackActions.replace(name))),
-    setNowMicros: (value: number) => (now = value),
     /** Lets pending promise callbacks run. */
     flush: () => act(async () => {}),
     advance: (ms: number) => act(async () => void jest.advanceTimersByTime(ms)),

@@ -13,6 +13,14 @@ const start = async () => {
   return app;
 };
 
+/** Starts the page with no connection, so that the start-up alert is up. */
+const startOffline = async () => {
+  const app = await start();
+  app.connectivity.answer('none');
+  await app.flush();
+  return app;
+};
+
 describe('the splash page', () => {
   it('shows the badge and asks for the connection once, at start', async () => {
     const app = await start();
@@ -35,9 +43,7 @@ describe('the splash page', () => {
   );
 
   it('offline at start: the alert opens, nothing is scheduled, and retry still offline keeps it', async () => {
-    const app = await start();
-    app.connectivity.answer('none');
-    await app.flush();
+    const app = await startOffline();
     expect(screen.getByText(strings.offlineTitle)).toBeOnTheScreen();
     await app.advance(10_000);
     expect(screen.queryByText('home page')).toBeNull();
@@ -52,9 +58,7 @@ describe('the splash page', () => {
   });
 
   it('a connected retry closes the alert at once and opens home 3 s after that answer', async () => {
-    const app = await start();
-    app.connectivity.answer('none');
-    await app.flush();
+    const app = await startOffline();
     fireEvent.press(screen.getByText(strings.retry));
     await app.flush();
     await app.advance(10_000); // the wait before the answer does not count
@@ -75,9 +79,7 @@ describe('the splash page', () => {
   });
 
   it('ignores a second retry while the first is pending', async () => {
-    const app = await start();
-    app.connectivity.answer('none');
-    await app.flush();
+    const app = await startOffline();
     fireEvent.press(screen.getByText(strings.retry));
     fireEvent.press(screen.getByText(strings.retry));
     await app.flush();
@@ -89,17 +91,13 @@ describe('the splash page', () => {
   });
 
   it('exit in the alert ends the program', async () => {
-    const app = await start();
-    app.connectivity.answer('none');
-    await app.flush();
+    const app = await startOffline();
     fireEvent.press(screen.getByText(strings.exit));
     expect(app.exit).toHaveBeenCalledTimes(1);
   });
 
   it('a tap outside does not close the start-up alert', async () => {
-    const app = await start();
-    app.connectivity.answer('none');
-    await app.flush();
+    await startOffline();
     fireEvent.press(screen.getByTestId('custom-alert-backdrop'));
     expect(screen.getByText(strings.offlineTitle)).toBeOnTheScreen();
   });

@@ -27,6 +27,7 @@ function useSplashScreenState(): _SplashScreenState {
   const dialogs = useDialogs();
   const { connectivity, exit } = useServices();
   const _controller = useColourBlend(splashColour, BLEND_MS);
+  const { style: animation, start: runBlend } = _controller;
   const mounted = useRef(true);
   const service = useRef<ConnectivityService | null>(null);
   const alert = useRef<DialogHandle | null>(null);
@@ -35,8 +36,8 @@ function useSplashScreenState(): _SplashScreenState {
 
   const connected = useCallback(() => {
     homeTimer.current = setTimeout(() => navigation.replace('home-page'), HOME_AFTER_MS);
-    _controller.start();
-  }, [navigation, _controller]);
+    runBlend();
+  }, [navigation, runBlend]);
 
   // A query that fails counts as offline: the user then has the alert rather than a bare blue page.
   const ask = useCallback(
@@ -74,7 +75,7 @@ function useSplashScreenState(): _SplashScreenState {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { animation: _controller.style };
+  return { animation };
 }
 
 const badge = { width: 250, height: 50 };

@@ -84,10 +84,10 @@ export function SiteWebView(props: SiteWebViewProps) {
     (win as Window & { navigation?: EventTarget }).navigation?.addEventListener('navigate', (e) => {
       pendingUrl.current = (e as Event & { destination: { url: string } }).destination.url;
     });
-    // Keys pressed inside the frame reach the app the way the phone's buttons would.
-    doc.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    });
+    // Keys pressed inside the frame reach the app too, as the phone's buttons would.
+    doc.addEventListener('keydown', (e) =>
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: e.key })),
+    );
     attachPull(doc, win, refreshControl.pull);
     tracker.stopped();
   };

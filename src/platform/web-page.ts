@@ -39,8 +39,5 @@ export function createLoadTracker(view: {
       loading = false;
       view.current.onLoadStop();
     },
-    get loading() {
-      return loading;
-    },
   };
 }
