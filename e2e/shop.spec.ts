@@ -107,3 +107,19 @@ test('pull-to-refresh from the top reloads the page and hides its indicator', as
   await expect(page.getByTestId('custom-loading')).toBeHidden();
   await expect(page.getByTestId('refresh-indicator')).toBeHidden();
 });
+
+test("the browser's Back acts as the back action without leaving the preview", async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#product-1').click();
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('کتری برقی');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  const back = () => page.evaluate(() => history.back());
+  await back();
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await back();
+  await expect(page.getByTestId('custom-toast')).toBeVisible();
+  expect(page.url()).not.toBe('about:blank');
+  await back();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -1,8 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+const GUARD = { kelvaroBackGuard: true };
+const isGuard = (state: unknown) => (state as typeof GUARD | null)?.kelvaroBackGuard === true;
+
 /**
- * The browser has no system back button of its own for the app: Escape stands in for it,
- * and so does the browser's Back while the page's guard entry is on top of the history.
+ * The browser has no system back button of its own for the app. Escape stands in for it, and
+ * so does the browser's Back: a guard entry on top of the app's history turns Back into an
+ * event here instead of leaving the page. While the shop's frame has earlier pages, the
+ * browser's Back moves that frame back first, which is what the app's back action does too.
  */
 export function useBackAction(handler: () => void): void {
   const latest = useRef(handler);
@@ -10,10 +15,20 @@ export function useBackAction(handler: () => void): void {
     latest.current = handler;
   });
   useEffect(() => {
+    if (!isGuard(history.state)) history.pushState(GUARD, '');
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') latest.current();
     };
+    const onPop = (e: PopStateEvent) => {
+      if (isGuard(e.state)) return;
+      history.pushState(GUARD, '');
+      latest.current();
+    };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onPop);
+    };
   }, []);
 }
