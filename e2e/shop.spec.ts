@@ -123,3 +123,19 @@ test("the browser's Back acts as the back action without leaving the preview", a
   await back();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('losing the connection opens an alert that stays until a retry finds it again', async ({
+  page,
+  context,
+}) => {
+  await openShop(page);
+  await context.setOffline(true);
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert).toBeVisible();
+  await page.mouse.click(10, 10); // a tap outside
+  await expect(alert).toHaveCount(1);
+  await context.setOffline(false);
+  await alert.getByText('تلاش دوباره').click();
+  await expect(alert).toHaveCount(0);
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+});

@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import nativeModule from '../../modules/kelvaro-native';
+import { netInfoSource } from './network-source';
+import { previewVpnProbe } from './preview-switches';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
 
@@ -80,12 +82,7 @@ export function getConnectivityService(): ConnectivityService {
     // Only the link matters here; NetInfo's reachability check would call a third-party host.
     NetInfo.configure({ reachabilityShouldRun: () => false });
     const module = nativeModule;
-    // refresh(), not fetch(): a retry must ask the platform again rather than read NetInfo's cache.
-    const source: NetworkSource = {
-      fetch: () => NetInfo.refresh(),
-      addEventListener: NetInfo.addEventListener,
-    };
-    shared = createConnectivityService(source, module ? () => module.isVpnActive() : undefined);
+    shared = createConnectivityService(netInfoSource(), module ? () => module.isVpnActive() : previewVpnProbe);
   }
   return shared;
 }

@@ -49,7 +49,10 @@ function CountdownBar({ toast }: { toast: Toast<NotificationContent> }) {
   const fill = useAnimatedStyle(() => ({ width: `${elapsed.get() * 100}%` }));
   return (
     <View style={[styles.bar, { backgroundColor: toast.content.trackColor }]}>
-      <Animated.View style={[styles.fill, { backgroundColor: toast.content.barColor }, fill]} />
+      <Animated.View
+        style={[styles.fill, { backgroundColor: toast.content.barColor }, fill]}
+        testID="countdown-fill"
+      />
     </View>
   );
 }
@@ -65,7 +68,7 @@ function ToastView({ toast }: { toast: Toast<NotificationContent> }) {
   const place = useAnimatedStyle(() => ({ height: height * shown.get() }));
   const centred = useAnimatedStyle(() => ({ top: (height * shown.get() - height) / 2 }));
   const card = (
-    <View style={[styles.card, { backgroundColor: content.cardColor }]}>
+    <View style={[styles.card, { backgroundColor: content.cardColor }]} testID="notification-card">
       <View style={styles.row}>
         {content.icon}
         <Text style={[styles.message, { color: content.textColor }]}>{content.message}</Text>

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shopFrame, test } from './fixtures';
+
+async function openShopOnVpn(page: Page) {
+  await page.goto('/');
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
+  await page.evaluate(() =>
+    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
+  );
+  const toast = page.getByTestId('notification-toast');
+  await expect(toast).toBeVisible();
+  return toast;
+}
+
+const fillWidth = (page: Page) =>
+  page.getByTestId('countdown-fill').evaluate((el) => el.getBoundingClientRect().width);
+
+test('the VPN warning: its look, its countdown bar from the right, and one warning only', async ({
+  page,
+}) => {
+  const toast = await openShopOnVpn(page);
+  await expect(toast).toContainText('برای تجربه بهتر ، لطفا فیلترشکن خود را خاموش کنید');
+  await expect(page.getByTestId('notification-card')).toHaveCSS('background-color', 'rgb(28, 97, 231)');
+  await page.waitForTimeout(700); // fully grown
+  // A phone: the list spans the screen, each card 12 in from either side, 32 + 8 below the top.
+  const card = (await page.getByTestId('notification-card').boundingBox())!;
+  expect(card.y).toBeCloseTo(32 + 8, 0);
+  expect(card.x).toBeCloseTo(12, 0);
+  expect(card.width).toBeCloseTo(390 - 24, 0);
+  const fill = (await page.getByTestId('countdown-fill').boundingBox())!;
+  expect(fill.x + fill.width).toBeCloseTo(card.x + card.width, 0); // fills from the right edge
+
+  await page.evaluate(() =>
+    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
+  );
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('notification-toast')).toHaveCount(1);
+});
+
+test('a mouse resting on the warning pauses its countdown; a tap dismisses it', async ({ page }) => {
+  const toast = await openShopOnVpn(page);
+  await page.waitForTimeout(700);
+  await toast.hover();
+  const paused = await fillWidth(page);
+  await page.waitForTimeout(800);
+  expect(await fillWidth(page)).toBeCloseTo(paused, 0);
+  await page.mouse.move(195, 700);
+  await page.waitForTimeout(800);
+  expect(await fillWidth(page)).toBeGreaterThan(paused + 5);
+  await toast.click();
+  await expect(page.getByTestId('notification-toast')).toHaveCount(0);
+  await expect(page.getByTestId('notification-holder')).toHaveCount(0);
+});
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1000, height: 640 }, isMobile: false });
+  test('the warning is 450 wide at the top right', async ({ page }) => {
+    await openShopOnVpn(page);
+    await page.waitForTimeout(700);
+    const card = (await page.getByTestId('notification-card').boundingBox())!;
+    expect(card.width).toBeCloseTo(450 - 24, 0);
+    expect(card.x + card.width).toBeCloseTo(1000 - 12, 0);
+  });
+});
