@@ -82,7 +82,10 @@ export function getConnectivityService(): ConnectivityService {
     // Only the link matters here; NetInfo's reachability check would call a third-party host.
     NetInfo.configure({ reachabilityShouldRun: () => false });
     const module = nativeModule;
-    shared = createConnectivityService(netInfoSource(), module ? () => module.isVpnActive() : previewVpnProbe);
+    shared = createConnectivityService(
+      netInfoSource(),
+      module ? () => module.isVpnActive() : previewVpnProbe,
+    );
   }
   return shared;
 }
