@@ -1,0 +1,106 @@
+/**
+ * Generates the native projects (`expo prebuild --no-install`, which works offline) in a
+ * temporary copy of the project and checks what the phones will get from them.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+const skip = new Set([
+  'node_modules',
+  'dist',
+  'dist-android',
+  'dist-ios',
+  'android',
+  'ios',
+  '.git',
+  'test-results',
+  '.expo',
+]);
+type Env = Record<string, string | undefined>;
+const env: Env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+delete env.KELVARO_SITE_URL;
+
+const copy = mkdtempSync(join(tmpdir(), 'kelvaro-prebuild-'));
+cpSync(root, copy, { recursive: true, filter: (src) => !skip.has(relative(root, src).split('/')[0]) });
+symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+
+const failures: string[] = [];
+function check(what: string, ok: boolean) {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+}
+const expo = (args: string[], extra: Env = {}) =>
+  spawnSync('npx', ['expo', ...args], { cwd: copy, env: { ...env, ...extra }, encoding: 'utf8' });
+const read = (path: string) => readFileSync(join(copy, path), 'utf8');
+
+try {
+  const unset = expo(['prebuild', '--no-install']);
+  check(
+    'a phone build without KELVARO_SITE_URL fails, naming the variable',
+    unset.status !== 0 && /KELVARO_SITE_URL is not set/.test(unset.stderr + unset.stdout),
+  );
+
+  const built = expo(['prebuild', '--no-install'], { KELVARO_SITE_URL: 'https://shop.example.com/' });
+  check('prebuild succeeds with the address set', built.status === 0);
+  if (built.status !== 0) console.log(built.stdout, built.stderr);
+
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  check('Android: portrait only', /android:screenOrientation="portrait"/.test(manifest));
+  check(
+    'Android: app name Kelvaro',
+    /<string name="app_name">Kelvaro<\/string>/.test(read('android/app/src/main/res/values/strings.xml')),
+  );
+  check(
+    'Android: light interface style',
+    /expo_system_ui_user_interface_style[^>]*>light</.test(
+      read('android/app/src/main/res/values/strings.xml'),
+    ),
+  );
+  check(
+    'Android: launch screen in brand blue',
+    /splashscreen_background">#1C61E7</i.test(read('android/app/src/main/res/values/colors.xml')),
+  );
+
+  const plist = execFileSync('find', [join(copy, 'ios'), '-maxdepth', '2', '-name', 'Info.plist'], {
+    encoding: 'utf8',
+  }).split('\n')[0];
+  const info = readFileSync(plist, 'utf8');
+  const orientations =
+    /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(info)?.[1] ?? '';
+  check(
+    'iOS: portrait and upside down only',
+    (orientations.match(/<string>/g)?.length ?? 0) === 2 &&
+      orientations.includes('UIInterfaceOrientationPortrait<') &&
+      orientations.includes('UIInterfaceOrientationPortraitUpsideDown<'),
+  );
+  check('iOS: app name Kelvaro', /<key>CFBundleDisplayName<\/key>\s*<string>Kelvaro<\/string>/.test(info));
+  check(
+    'iOS: light interface style',
+    /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(info),
+  );
+
+  for (const platform of ['android', 'apple']) {
+    const resolved = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      { cwd: copy, env, encoding: 'utf8' },
+    );
+    const modules: { packageName: string }[] =
+      resolved.status === 0 ? JSON.parse(resolved.stdout).modules : [];
+    check(
+      `${platform}: the local native module is linked`,
+      modules.some((m) => m.packageName === 'kelvaro-native'),
+    );
+  }
+} finally {
+  rmSync(copy, { recursive: true, force: true });
+}
+
+if (failures.length) {
+  console.log(`native build check: ${failures.length} failed`);
+  process.exit(1);
+}
+console.log('native build check: all passed');
