@@ -33,7 +33,11 @@ function check(what: string, ok: boolean) {
   if (!ok) failures.push(what);
 }
 const expo = (args: string[], extra: Env = {}) =>
-  spawnSync('npx', ['expo', ...args], { cwd: copy, env: { ...env, ...extra }, encoding: 'utf8' });
+  spawnSync('npx', ['expo', ...args], {
+    cwd: copy,
+    env: { ...env, ...extra } as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
 const read = (path: string) => readFileSync(join(copy, path), 'utf8');
 
 try {
@@ -86,7 +90,7 @@ try {
     const resolved = spawnSync(
       'npx',
       ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
-      { cwd: copy, env, encoding: 'utf8' },
+      { cwd: copy, env: env as NodeJS.ProcessEnv, encoding: 'utf8' },
     );
     const modules: { packageName: string }[] =
       resolved.status === 0 ? JSON.parse(resolved.stdout).modules : [];
