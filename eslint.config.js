@@ -26,6 +26,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'dist-ios/*',
       '.scratch/*',
+      'bench/out/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

@@ -31,8 +31,9 @@ function shopRoutes(req: IncomingMessage, res: ServerResponse, serveShop: Return
   });
 }
 
-export function createPreviewServer(): Server {
-  const serveApp = sirv(join(root, 'dist'), { single: true, dev: false, etag: true });
+/** `appDir` is the web export to serve at "/": the project's dist/ unless told otherwise. */
+export function createPreviewServer(appDir = join(root, 'dist')): Server {
+  const serveApp = sirv(appDir, { single: true, dev: false, etag: true });
   const serveShop = sirv(join(root, 'preview', 'shop'), { extensions: ['html'], dev: true });
   return createServer((req, res) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -47,8 +48,8 @@ export function createPreviewServer(): Server {
   });
 }
 
-export function startPreviewServer(port: number): Promise<{ server: Server; url: string }> {
-  const server = createPreviewServer();
+export function startPreviewServer(port: number, appDir?: string): Promise<{ server: Server; url: string }> {
+  const server = createPreviewServer(appDir);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {
