@@ -1,19 +1,9 @@
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 import { Platform } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { seedColors } from './theme-colors';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
-export const brandBlue = '#1C61E7';
-export const paleGrey = '#F7F8FA';
-/** Standard Material palette shades that the brand uses. */
-export const blue100 = '#BBDEFB';
-export const red500 = '#F44336';
-
-/** Turns an opacity into the alpha byte the platform draws with (round(255 × opacity)). */
-export function withOpacity(hex: string, opacity: number): string {
-  const alpha = Math.round(255 * opacity);
-  return `${hex}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
-}
+export { blue100, brandBlue, paleGrey, red500, withOpacity } from './colors';
 
 export const fontFamily = { regular: 'Vazir', bold: 'Vazir-Bold' } as const;
 
@@ -65,55 +55,9 @@ function fontsConfig(): Record<Role, Partial<MD3Type>> {
   return config;
 }
 
-function colorsFromSeed(seed: string): MD3Theme['colors'] {
-  const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0.0);
-  const hex = hexFromArgb;
-  return {
-    ...MD3LightTheme.colors,
-    primary: hex(s.primary),
-    primaryContainer: hex(s.primaryContainer),
-    secondary: hex(s.secondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    tertiary: hex(s.tertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    surface: hex(s.surface),
-    surfaceVariant: hex(s.surfaceVariant),
-    background: hex(s.background),
-    error: hex(s.error),
-    errorContainer: hex(s.errorContainer),
-    onPrimary: hex(s.onPrimary),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    onSecondary: hex(s.onSecondary),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    onTertiary: hex(s.onTertiary),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    onSurface: hex(s.onSurface),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    onError: hex(s.onError),
-    onErrorContainer: hex(s.onErrorContainer),
-    onBackground: hex(s.onBackground),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    // Paper tints its elevated surfaces with these; the M3 container roles are their tonal equivalents.
-    elevation: {
-      level0: 'transparent',
-      level1: hex(s.surfaceContainerLow),
-      level2: hex(s.surfaceContainer),
-      level3: hex(s.surfaceContainerHigh),
-      level4: hex(s.surfaceContainerHigh),
-      level5: hex(s.surfaceContainerHighest),
-    },
-  };
-}
-
 export const theme: MD3Theme = {
   ...MD3LightTheme,
   dark: false,
-  colors: colorsFromSeed(brandBlue),
+  colors: { ...MD3LightTheme.colors, ...seedColors },
   fonts: configureFonts({ config: fontsConfig(), isV3: true }),
 };

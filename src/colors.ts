@@ -1,0 +1,12 @@
+/** The brand's colours. */
+export const brandBlue = '#1C61E7';
+export const paleGrey = '#F7F8FA';
+/** Standard Material palette shades that the brand uses. */
+export const blue100 = '#BBDEFB';
+export const red500 = '#F44336';
+
+/** Turns an opacity into the alpha byte the platform draws with (round(255 × opacity)). */
+export function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(255 * opacity);
+  return `${hex}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
