@@ -1,8 +1,8 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { BackdropBlur, type BlurTargetRef } from '../platform/backdrop-blur';
 import { BeatAnimation } from '../platform/beat-animation';
+import { IndeterminateBar } from '../platform/progress-bar';
 import { brandBlue, paleGrey, withOpacity } from '../theme';
 
 export const BAR_HEIGHT = 1.5;
@@ -22,9 +22,8 @@ export function CustomLoading({ blurTarget }: Props) {
       <BackdropBlur sigma={5} target={blurTarget} />
       <View style={styles.wash} />
       <View style={styles.column}>
-        {/* Paper's bar fills its container's height on the web, so the container sets it. */}
         <View style={styles.barBox}>
-          <ProgressBar indeterminate color={brandBlue} style={styles.bar} />
+          <IndeterminateBar color={brandBlue} trackColor={paleGrey} height={BAR_HEIGHT} />
         </View>
         <View style={{ height: spacer }} testID="loading-spacer" />
         <View style={styles.row}>
@@ -38,7 +37,7 @@ export function CustomLoading({ blurTarget }: Props) {
 const styles = StyleSheet.create({
   wash: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(brandBlue, 0.1) },
   column: { ...StyleSheet.absoluteFill, alignItems: 'stretch' },
+  // Paper's bar fills its container's height on the web, so the container sets it.
   barBox: { height: BAR_HEIGHT, overflow: 'hidden' },
-  bar: { height: BAR_HEIGHT, borderRadius: 0, backgroundColor: paleGrey },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

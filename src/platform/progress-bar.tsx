@@ -1,0 +1,14 @@
+import { ProgressBar } from 'react-native-paper';
+
+export type IndeterminateBarProps = { color: string; trackColor: string; height: number };
+
+/** The toolkit's indeterminate linear progress bar, with square ends. */
+export function IndeterminateBar({ color, trackColor, height }: IndeterminateBarProps) {
+  return (
+    <ProgressBar
+      indeterminate
+      color={color}
+      style={{ height, borderRadius: 0, backgroundColor: trackColor }}
+    />
+  );
+}
