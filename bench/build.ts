@@ -7,7 +7,15 @@ import { gzipSync } from 'node:zlib';
 export const root = join(__dirname, '..');
 export const out = join(__dirname, 'out');
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } as NodeJS.ProcessEnv;
+// The app reads the tree-shaking flags from its .env; the blank app gets the same ones here.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as NodeJS.ProcessEnv;
 
 function expoExport(
   cwd: string,

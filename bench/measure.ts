@@ -85,17 +85,30 @@ export async function openShop(page: Page, url: string) {
   await overlayGone(page);
 }
 
-/** Milliseconds from a link tap to the end of the load: in the app, until its overlay has gone. */
+/**
+ * Milliseconds from a link tap to the end of the load: in the app, until its overlay has gone.
+ * Timed inside the page, so that no round trip to the test runner counts.
+ */
 export async function linkInApp(page: Page, linkId: string): Promise<number> {
-  const frame = page.frames().find((f) => f.url().includes('/shop/'))!;
-  const start = await frame.evaluate((id) => {
-    const t = performance.timeOrigin + performance.now();
-    (document.getElementById(id) as HTMLAnchorElement).click();
-    return t;
-  }, linkId);
-  await page.getByTestId('custom-loading').waitFor({ state: 'attached' });
-  await overlayGone(page);
-  return (await page.evaluate(() => performance.timeOrigin + performance.now())) - start;
+  return page.evaluate(
+    (id) =>
+      new Promise<number>((resolve) => {
+        const overlay = () => document.querySelector('[data-testid="custom-loading"]');
+        let seen = false;
+        const observer = new MutationObserver(() => {
+          if (overlay()) seen = true;
+          else if (seen) {
+            observer.disconnect();
+            resolve(performance.now() - start);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const frame = document.querySelector('iframe') as HTMLIFrameElement;
+        const start = performance.now();
+        (frame.contentDocument!.getElementById(id) as HTMLAnchorElement).click();
+      }),
+    linkId,
+  );
 }
 
 /** The same tap in a bare tab, until the new page's load event has ended. */
@@ -120,5 +133,46 @@ export async function heapAfterGc(page: Page): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
   return usedSize;
+}
+
+/** Exit hints, VPN reports and link navigations, ending on the shop's first page. */
+export async function exercise(p: Page, hints: number, vpnReports: number, links: number, rewind: boolean) {
+  for (let i = 0; i < hints; i++) {
+    await p.keyboard.press('Escape'); // at the first page: an exit hint
+    await p.waitForTimeout(2050); // past the two seconds, so the next press hints again
+  }
+  for (let i = 0; i < vpnReports; i++) {
+    await p.evaluate(
+      (on) =>
+        (window as unknown as { kelvaroPreview: { setVpn(v: boolean): void } }).kelvaroPreview.setVpn(on),
+      i % 2 === 0,
+    );
+  }
+  await p.waitForTimeout(11_000); // a warning shown has gone by now
+  for (let i = 0; i < links; i++) await linkInApp(p, i % 2 ? 'product-1' : 'product-2');
+  // Back on the page the first figure was taken on, so that the two compare like with like.
+  // The frame is driven through the page's own DOM: a test-runner locator in the frame would
+  // leave the runner's own script in the frame's heap and count as growth.
+  await p.evaluate(() =>
+    document
+      .querySelector('iframe')!
+      .contentDocument!.querySelector('header a')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })),
+  );
+  await p.waitForFunction(
+    () =>
+      document.querySelector('iframe')!.contentDocument!.getElementById('page-title')?.textContent === 'خانه',
+  );
+  await overlayGone(p);
+  if (!rewind) return p.waitForTimeout(3000);
+  // Back to the first entry of the frame's history, so that the next exit hints are at its first page
+  // (Chromium keeps 50 entries of history, so only a short round can go all the way back).
+  await p.evaluate((n) => document.querySelector('iframe')!.contentWindow!.history.go(-n), links + 1);
+  await p.waitForFunction(
+    () => document.querySelector('iframe')!.contentWindow!.history.state?.__kelvaroDepth === 0,
+  );
+  await overlayGone(p);
+  await p.waitForTimeout(3000);
 }

@@ -13,14 +13,15 @@ import sirv from 'sirv';
 import { findChromium } from '../e2e/browser';
 import { startPreviewServer } from '../preview/server';
 import { buildAll, hermesBytes, out, webGzipBytes } from './build';
+import { newObjects, takeSnapshot } from './heap';
 import {
+  exercise,
   frames,
   heapAfterGc,
   linkInApp,
   linkInTab,
   newPage,
   openShop,
-  overlayGone,
   startTime,
   throttleCpu,
 } from './measure';
@@ -161,38 +162,42 @@ async function main() {
     console.log('memory…');
     results.memory = await fresh(async (p) => {
       await openShop(p, url);
-      const before = await heapAfterGc(p);
-      for (let i = 0; i < 20; i++) {
-        await p.keyboard.press('Escape'); // at the first page: an exit hint
-        await p.waitForTimeout(2050); // past the two seconds, so the next press hints again
-      }
-      for (let i = 0; i < 20; i++) {
-        await p.evaluate(
-          (on) =>
-            (window as unknown as { kelvaroPreview: { setVpn(v: boolean): void } }).kelvaroPreview.setVpn(on),
-          i % 2 === 0,
-        );
-      }
-      await p.waitForTimeout(11_000); // the warning has gone
-      for (let i = 0; i < 100; i++) {
-        const frame = p.frames().find((f) => f.url().includes('/shop/'))!;
-        await frame.evaluate(
-          (id) => (document.getElementById(id) as HTMLAnchorElement).click(),
-          i % 2 ? 'product-1' : 'product-2',
-        );
-        await p.getByTestId('custom-loading').waitFor({ state: 'attached' });
-        await overlayGone(p);
-      }
-      await p.waitForTimeout(3000);
+      const firstLoad = await heapAfterGc(p);
+      // A short round first: code run for the first time (its bytecode, its caches) is no leak.
+      await exercise(p, 3, 4, 10, true);
+      const warm = await heapAfterGc(p);
+      const warmSnapshot = await takeSnapshot(p);
+      await exercise(p, 20, 20, 100, false);
       const after = await heapAfterGc(p);
-      return { beforeBytes: before, afterBytes: after, growth: round((after - before) / before, 3) };
+      const kept = newObjects(warmSnapshot, await takeSnapshot(p));
+      return {
+        firstLoadBytes: firstLoad,
+        warmBytes: warm,
+        afterBytes: after,
+        growthVsFirstLoad: round((after - firstLoad) / firstLoad, 3),
+        growthVsWarm: round((after - warm) / warm, 3),
+        newObjectsAfterLongRound: kept,
+      };
     });
-    const m = results.memory as { beforeBytes: number; afterBytes: number; growth: number };
+    const m = results.memory as Record<string, number> & { newObjectsAfterLongRound: unknown };
     rows.push([
       'JS heap after GC (bytes): after vs first load',
       m.afterBytes,
-      m.beforeBytes,
-      `${round(m.growth * 100, 1)} % growth (goal < 5 %)`,
+      m.firstLoadBytes,
+      `${round(m.growthVsFirstLoad * 100, 1)} % growth (goal < 5 %)`,
+    ]);
+    rows.push([
+      'JS heap after GC (bytes): after vs warmed up',
+      m.afterBytes,
+      m.warmBytes,
+      `${round(m.growthVsWarm * 100, 1)} % growth`,
+    ]);
+    const kept = m.newObjectsAfterLongRound as unknown as ReturnType<typeof newObjects>;
+    rows.push([
+      'Objects kept over the long round, not code',
+      kept.count,
+      '',
+      `${kept.bytes} B; ${kept.top.slice(0, 2).join(', ')}`,
     ]);
   } finally {
     await browser.close();
