@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/browser';
+import { chromiumLaunchOptions } from './e2e/browser';
 
 export default defineConfig({
   testDir: './e2e',
@@ -17,14 +17,6 @@ export default defineConfig({
     deviceScaleFactor: 2,
     locale: 'en-US',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
 });

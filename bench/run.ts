@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import sirv from 'sirv';
 
-import { findChromium } from '../e2e/browser';
+import { chromiumLaunchOptions } from '../e2e/browser';
 import { startPreviewServer } from '../preview/server';
 import { buildAll, hermesBytes, out, webGzipBytes } from './build';
 import { newObjects, takeSnapshot } from './heap';
@@ -70,15 +70,7 @@ async function main() {
   const blankServer = createServer(sirv(builds.blankWeb, { single: true }));
   await new Promise<void>((r) => blankServer.listen(0, '127.0.0.1', r));
   const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const fresh = async <T>(fn: (page: Awaited<ReturnType<typeof newPage>>['page']) => Promise<T>) => {
     const { context, page } = await newPage(browser);
     try {

@@ -21,3 +21,16 @@ export function findChromium(): string {
     'No Chromium found for the browser tests: install it (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
   );
 }
+
+/** Debian's Chromium, kept from calling outside hosts, which this machine's network refuses. */
+export function chromiumLaunchOptions() {
+  return {
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  };
+}
