@@ -17,6 +17,12 @@ const platformOnly = [
   'react-native-reanimated',
 ];
 
+// A facility is entered through its index; the other files of its folder are its insides.
+const facilityDoor = {
+  regex: '(^|/)platform/[^/]+/.+',
+  message: "Import the facility's index ('.../platform/<facility>') instead of its insides.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -42,17 +48,37 @@ module.exports = defineConfig([
   // Playwright fixtures take an empty pattern and a `use` callback that is no React hook.
   { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' } },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: platformOnly.map((name) => ({ name, message: 'Use its wrapper under src/platform/.' })),
-          patterns: platformOnly.map((name) => ({
-            group: [`${name}/*`],
-            message: 'Use its wrapper under src/platform/.',
-          })),
+          patterns: [
+            ...platformOnly.map((name) => ({
+              group: [`${name}/*`],
+              message: 'Use its wrapper under src/platform/.',
+            })),
+            facilityDoor,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            facilityDoor,
+            {
+              regex: '^\\.\\./(?!\\.\\./)[^/]+/.+',
+              message: "Import another facility through its index ('../<facility>').",
+            },
+          ],
         },
       ],
     },

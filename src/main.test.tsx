@@ -3,7 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Kelvaro } from './main';
 import { theme, typeScale } from './theme';
 
-jest.mock('./platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('./platform/system', () => ({
+  ...jest.requireActual('./platform/system'),
+  useAppFonts: () => true,
+}));
 jest.mock('./pages/splash-page', () => {
   const { Text } = require('react-native');
   return { SplashScreen: () => <Text>splash</Text> };

@@ -7,12 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlurTarget, RootBlurTargetProvider } from './platform/backdrop-blur';
+import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
 import { DialogHost, DialogProvider } from './platform/dialogs';
-import { useAppFonts } from './platform/fonts';
-import { NotificationToasterHost } from './platform/notification-toaster';
-import { OverlayToasterHost } from './platform/overlay-toaster';
-import { applyBarStyle, keepLeftToRight, lockPortrait } from './platform/system-chrome';
+import { useAppFonts, applyBarStyle, keepLeftToRight, lockPortrait } from './platform/system';
+import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
 import { HomePage } from './pages/home-page';
 import { SplashScreen } from './pages/splash-page';
 import type { RouteTable } from './routes';

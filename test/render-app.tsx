@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, DialogProvider } from '../src/platform/dialogs';
-import { ServicesProvider, type Services } from '../src/platform/services';
+import { ServicesProvider, type Services } from '../src/platform/system';
 import type { RouteTable } from '../src/routes';
 import { theme } from '../src/theme';
 import { FakeConnectivity } from './fakes/connectivity';

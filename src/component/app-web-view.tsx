@@ -1,6 +1,5 @@
-import type { AttachableRefreshControl } from '../platform/refresh-control';
-import { SiteWebView } from '../platform/site-web-view';
-import type { WebPageController } from '../platform/web-page';
+import type { AttachableRefreshControl, WebPageController } from '../platform/web-view';
+import { SiteWebView } from '../platform/web-view';
 
 type Props = {
   url: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
-import { BackdropBlur } from '../platform/backdrop-blur';
+import { BackdropBlur } from '../platform/visuals';
 import type { DialogHandle, Dialogs } from '../platform/dialogs';
 import { strings } from '../strings';
 import { brandBlue, platformFont, red500, withOpacity } from '../theme';

@@ -1,8 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { BackdropBlur, type BlurTargetRef } from '../platform/backdrop-blur';
-import { BeatAnimation } from '../platform/beat-animation';
-import { IndeterminateBar } from '../platform/progress-bar';
+import { BackdropBlur, type BlurTargetRef } from '../platform/visuals';
+import { BeatAnimation, IndeterminateBar } from '../platform/visuals';
 import { brandBlue, paleGrey, withOpacity } from '../theme';
 
 export const BAR_HEIGHT = 1.5;

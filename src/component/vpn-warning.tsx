@@ -1,4 +1,4 @@
-import { notificationToaster, scaleEntrance } from '../platform/notification-toaster';
+import { notificationToaster, scaleEntrance } from '../platform/toasts';
 import { strings } from '../strings';
 import { brandBlue, paleGrey, withOpacity } from '../theme';
 import { CustomIcon } from './custom-icon';

@@ -1,17 +1,17 @@
 import { FakeConnectivity } from '../../test/fakes/connectivity';
 import { createDialogStack } from '../platform/dialogs';
-import { notificationToaster } from '../platform/notification-toaster';
-import type { WebPageController } from '../platform/web-page';
+import { notificationToaster } from '../platform/toasts';
+import type { WebPageController } from '../platform/web-view';
 import { _HomePageState } from './home-page-state';
 
-jest.mock('../platform/overlay-toaster', () => {
-  const toaster = { show: jest.fn() };
-  return { getOverlayToaster: () => toaster };
+jest.mock('../platform/toasts', () => {
+  const overlay = { show: jest.fn() };
+  return {
+    getOverlayToaster: () => overlay,
+    notificationToaster: { show: jest.fn() },
+    scaleEntrance: jest.fn(),
+  };
 });
-jest.mock('../platform/notification-toaster', () => ({
-  notificationToaster: { show: jest.fn() },
-  scaleEntrance: jest.fn(),
-}));
 
 const flush = () => new Promise((r) => setImmediate(r));
 

@@ -3,10 +3,13 @@ import { CustomToast } from '../component/custom-toast';
 import { showVpnWarning } from '../component/vpn-warning';
 import type { ConnectionKind } from '../platform/connectivity';
 import type { Dialogs } from '../platform/dialogs';
-import { getOverlayToaster, type OverlayToaster } from '../platform/overlay-toaster';
-import { createPullRefreshController, type AttachableRefreshControl } from '../platform/refresh-control';
-import type { Services } from '../platform/services';
-import type { WebPageController } from '../platform/web-page';
+import { getOverlayToaster, type OverlayToaster } from '../platform/toasts';
+import {
+  createPullRefreshController,
+  type AttachableRefreshControl,
+  WebPageController,
+} from '../platform/web-view';
+import type { Services } from '../platform/system';
 import { brandBlue } from '../theme';
 import { CheckConnection } from '../utils/check-connection';
 

@@ -6,10 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppWebView } from '../component/app-web-view';
 import { CustomLoading } from '../component/custom-loading';
 import { siteUrl } from '../config';
-import { useBackAction } from '../platform/back-action';
-import { BlurTarget } from '../platform/backdrop-blur';
+import { useBackAction, useServices } from '../platform/system';
+import { BlurTarget } from '../platform/visuals';
 import { useDialogs } from '../platform/dialogs';
-import { useServices } from '../platform/services';
 import { _HomePageState } from './home-page-state';
 
 export function HomePage() {

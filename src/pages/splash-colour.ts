@@ -1,4 +1,4 @@
-import { hexToRgb } from '../platform/glowing-border-geometry';
+import { hexToRgb } from '../platform/visuals';
 import { brandBlue, paleGrey } from '../theme';
 
 const from = hexToRgb(brandBlue);

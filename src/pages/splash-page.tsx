@@ -4,11 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAlert } from '../component/custom-alert';
 import { assets } from '../component/custom-icon';
-import { BlendedView, useColourBlend } from '../platform/colour-blend';
+import { BlendedView, useColourBlend, GlowingBorder } from '../platform/visuals';
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
 import { useDialogs, type DialogHandle } from '../platform/dialogs';
-import { GlowingBorder } from '../platform/glowing-border';
-import { useServices } from '../platform/services';
+import { useServices } from '../platform/system';
 import type { AppNavigation } from '../routes';
 import { strings } from '../strings';
 import { blue100, brandBlue, fontFamily, paleGrey } from '../theme';

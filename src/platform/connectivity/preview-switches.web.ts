@@ -1,4 +1,4 @@
-import type { VpnProbe } from './connectivity';
+import type { VpnProbe } from './types';
 
 /**
  * A browser cannot tell whether a VPN carries its traffic, so the preview build (and only it:

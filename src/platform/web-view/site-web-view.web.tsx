@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { createLoadTracker, type SiteWebViewProps, type WebPageController } from './web-page';
+import { createLoadTracker } from './load-tracker';
+import type { SiteWebViewProps, WebPageController } from './types';
 
 const PULL_TO_REFRESH_PX = 80;
 const DEPTH_KEY = '__kelvaroDepth';

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { fontFamily } from '../theme';
+import { fontFamily } from '../../theme';
 
 /** True once both Vazir faces can be drawn. */
 export function useAppFonts(): boolean {

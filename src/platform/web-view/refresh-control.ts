@@ -1,18 +1,4 @@
-/** The pull-to-refresh control that a page owns and hands to its web view. */
-export interface PullRefreshController {
-  readonly enabled: boolean;
-  readonly color: string;
-  /** Hides the refresh indicator; does nothing when none shows or before the control is attached. */
-  endRefreshing(): void;
-}
-
-/** What the web view uses of the control. */
-export interface AttachableRefreshControl extends PullRefreshController {
-  /** The user pulled: shows the indicator and runs the action, which is not waited for. */
-  pull(): void;
-  isRefreshing(): boolean;
-  subscribe(listener: () => void): () => void;
-}
+import type { AttachableRefreshControl } from './types';
 
 export function createPullRefreshController(settings: {
   enabled: boolean;

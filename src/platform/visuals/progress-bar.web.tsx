@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { IndeterminateBarProps } from './progress-bar';
+import type { IndeterminateBarProps } from './types';
 
 // Paper's own indeterminate motion. Paper runs it with React Native's Animated, which the
 // browser can only drive by re-rendering every frame, so the browser runs it on Reanimated.

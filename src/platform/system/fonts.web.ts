@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { fontFamily } from '../theme';
+import { fontFamily } from '../../theme';
 
 // The browser needs each face's weight declared, or it fakes bold over the bold face.
 const faces = [

@@ -1,7 +1,7 @@
-import { createContext, useEffect, type ReactNode, type RefObject } from 'react';
+import { createContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export type BlurTargetRef = RefObject<View | null>;
+import type { BlurTargetRef } from './types';
 
 export function BlurTarget({ targetRef, children }: { targetRef: BlurTargetRef; children: ReactNode }) {
   return (

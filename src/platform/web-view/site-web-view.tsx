@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { createLoadTracker, type SiteWebViewProps, type WebPageController } from './web-page';
+import { createLoadTracker } from './load-tracker';
+import type { SiteWebViewProps, WebPageController } from './types';
 
 /**
  * react-native-webview's own pull-to-refresh is iOS-only and takes no colour, so the web view

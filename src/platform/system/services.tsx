@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { getConnectivityService, type ConnectivityService } from './connectivity';
+import { getConnectivityService, type ConnectivityService } from '../connectivity';
 import { exitApp } from './exit';
 
 /** The platform services that pages use, in one place so that tests can hand in fakes. */

@@ -1,8 +1,8 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { createContext, useContext, type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet, type View } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
-export type BlurTargetRef = RefObject<View | null>;
+import type { BlurTargetRef } from './types';
 
 /** What a backdrop may blur: on Android only content inside a blur target can be blurred. */
 export function BlurTarget({ targetRef, children }: { targetRef: BlurTargetRef; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetworkSource } from './connectivity';
+import type { NetworkSource } from './types';
 
 /** NetInfo as the connectivity service reads it. */
 export function netInfoSource(): NetworkSource {

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetworkSource } from './connectivity';
+import type { NetworkSource } from './types';
 
 /**
  * Where the browser has navigator.connection (Chromium), NetInfo follows only its "change"

@@ -1,4 +1,5 @@
-import { classify, createConnectivityService, type NetworkSource, type NetworkState } from './connectivity';
+import { classify, createConnectivityService } from './service';
+import type { NetworkSource, NetworkState } from './types';
 
 const state = (type: string, isConnected: boolean | null = true) => ({ type, isConnected }) as NetworkState;
 

@@ -4,7 +4,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 import { I18nManager, Platform } from 'react-native';
 
-import { paleGrey } from '../theme';
+import { paleGrey } from '../../theme';
 
 const ignore = () => {};
 

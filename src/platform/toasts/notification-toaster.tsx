@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { platformFont } from '../theme';
+import { platformFont } from '../../theme';
 import { COUNTDOWN_MS, TRANSITION_MS, createNotificationStore, type Toast } from './notification-store';
 
 /** Wraps the card for its entry (value 0 → 1) and exit (1 → 0). */

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import nativeModule from '../../modules/kelvaro-native';
+import nativeModule from '../../../modules/kelvaro-native';
 
 /** Ends the program at once with exit status 0; nothing is saved first. */
 export function exitApp(): void {

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { cubicBezier } from './beat-rings';
+import { cubicBezier } from '../visuals';
 
 export const DISPLAY_MS = 2000;
 export const FADE_MS = 350;

@@ -1,6 +1,6 @@
 import { ProgressBar } from 'react-native-paper';
 
-export type IndeterminateBarProps = { color: string; trackColor: string; height: number };
+import type { IndeterminateBarProps } from './types';
 
 /** The toolkit's indeterminate linear progress bar, with square ends. */
 export function IndeterminateBar({ color, trackColor, height }: IndeterminateBarProps) {

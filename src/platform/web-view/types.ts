@@ -1,4 +1,18 @@
-import type { AttachableRefreshControl } from './refresh-control';
+/** The pull-to-refresh control that a page owns and hands to its web view. */
+export interface PullRefreshController {
+  readonly enabled: boolean;
+  readonly color: string;
+  /** Hides the refresh indicator; does nothing when none shows or before the control is attached. */
+  endRefreshing(): void;
+}
+
+/** What the web view uses of the control. */
+export interface AttachableRefreshControl extends PullRefreshController {
+  /** The user pulled: shows the indicator and runs the action, which is not waited for. */
+  pull(): void;
+  isRefreshing(): boolean;
+  subscribe(listener: () => void): () => void;
+}
 
 /** The web view's handle on the live page. */
 export interface WebPageController {
@@ -19,25 +33,3 @@ export type SiteWebViewProps = {
   onLoadStop: () => void;
   onLoadError: (controller: WebPageController, url: string | null, code: number, message: string) => void;
 };
-
-/**
- * Turns a web view's raw load events into one "started" per load of a new document
- * and exactly one "stopped" after it, whatever order and repeats the platform produces.
- */
-export function createLoadTracker(view: {
-  readonly current: Pick<SiteWebViewProps, 'onLoadStart' | 'onLoadStop'>;
-}) {
-  let loading = false;
-  return {
-    started() {
-      if (loading) return;
-      loading = true;
-      view.current.onLoadStart();
-    },
-    stopped() {
-      if (!loading) return;
-      loading = false;
-      view.current.onLoadStop();
-    },
-  };
-}

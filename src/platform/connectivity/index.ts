@@ -1,0 +1,2 @@
+export { getConnectivityService } from './service';
+export type { ConnectionKind, ConnectionListener, ConnectivityService } from './types';

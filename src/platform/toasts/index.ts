@@ -1,0 +1,4 @@
+export { NotificationToasterHost, notificationToaster, scaleEntrance } from './notification-toaster';
+export type { NotificationContent } from './notification-toaster';
+export { OverlayToasterHost, getOverlayToaster } from './overlay-toaster';
+export type { OverlayToaster } from './overlay-toaster';

@@ -1,0 +1,10 @@
+export { BackdropBlur, BlurTarget, RootBlurTargetProvider } from './backdrop-blur';
+export { BeatAnimation } from './beat-animation';
+export { cubicBezier } from './beat-rings';
+export { BlendedView, useColourBlend } from './colour-blend';
+export { GlowingBorder } from './glowing-border';
+export type { GlowingBorderProps } from './glowing-border';
+export { hexToRgb, rgbToHex } from './glowing-border-geometry';
+export type { Rgb } from './glowing-border-geometry';
+export { IndeterminateBar } from './progress-bar';
+export type { BlurTargetRef, IndeterminateBarProps } from './types';
