@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // The config loader transpiles this file only, so the shared check is loaded through tsx.
 import { require as tsxRequire } from 'tsx/cjs/api';
@@ -30,22 +29,6 @@ const vazir = {
   regular: './node_modules/vazir-font/dist/Vazir-Regular.ttf',
   bold: './node_modules/vazir-font/dist/Vazir-Bold.ttf',
 };
-
-// Android 16 lets screens 600 dp and wider ignore the portrait lock; this opt-out is temporary,
-// so the pages are laid out to stand in landscape as well.
-const withPortraitOnLargeScreens: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (mod) => {
-    const application = mod.modResults.manifest.application?.[0] as
-      { property?: { $: Record<string, string> }[] } | undefined;
-    if (application) {
-      const name = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
-      application.property = [
-        ...(application.property ?? []).filter((p) => p.$['android:name'] !== name),
-        { $: { 'android:name': name, 'android:value': 'true' } },
-      ];
-    }
-    return mod;
-  });
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -119,7 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-localization', { supportsRTL: false }],
     'expo-screen-orientation',
     'expo-system-ui',
-    withPortraitOnLargeScreens,
+    // Keeps the portrait lock on Android 16's large screens.
+    './modules/kelvaro-native/app.plugin.js',
   ],
   extra: { siteUrl: siteUrlFromEnv() },
 });
