@@ -125,3 +125,28 @@ test('on a desktop the surround keeps its colour while the framed phone starts b
   const surround = near([0x20, 0x24, 0x2c]);
   expect(frames.filter(([out, phone]) => !surround(out) || !near(brandBlueRgb)(phone))).toEqual([]);
 });
+
+// Android 16 may ignore the portrait lock on screens 600 dp and wider: the pages must stand there too.
+test('in landscape on a large screen the splash page and the shop still fill the window', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({
+    viewport: { width: 1000, height: 640 },
+    isMobile: true,
+    hasTouch: true,
+    baseURL,
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  const band = await page.getByTestId('splash-band').boundingBox();
+  const badge = await page.getByText('فروشگاه کلوارو').boundingBox();
+  expect(band).toMatchObject({ x: 0, width: 1000, height: 200 });
+  expect(band!.y + band!.height / 2).toBeCloseTo(320, 0);
+  expect(badge!.x + badge!.width / 2).toBeCloseTo(500, 0);
+  expect(badge!.y + badge!.height).toBeLessThan(640 - 106);
+  const shop = page.locator('iframe[title="shop"]');
+  await expect(shop).toBeVisible({ timeout: 6000 });
+  expect(await shop.boundingBox()).toMatchObject({ x: 0, width: 1000 });
+  await context.close();
+});
