@@ -213,12 +213,10 @@ const centred = (size, share) => {
   writeFileSync('assets/images/adaptive-foreground.png', png(I, I, render(I, I, logoLayers(k, o, o))));
   writeFileSync('assets/images/adaptive-background.png', png(I, I, render(I, I, [fill(I, BLUE)])));
   // Themed icons read only the alpha: the tile with the K cut out of it.
-  const HOLE = null;
-  const mono = logoLayers(k, o, o, WHITE, HOLE, WHITE).filter(([, c]) => c !== HOLE);
-  const cut = logoLayers(k, o, o)
-    .slice(1, 4)
+  const [tile, ...strokes] = logoLayers(k, o, o)
+    .slice(0, 4)
     .map(([shape]) => shape);
-  const tileWithHole = [(x, y) => Math.max(mono[0][0](x, y), ...cut.map((s) => -s(x, y))), WHITE];
+  const tileWithHole = [(x, y) => Math.max(tile(x, y), ...strokes.map((s) => -s(x, y))), WHITE];
   writeFileSync('assets/images/adaptive-monochrome.png', png(I, I, render(I, I, [tileWithHole])));
 }
 
