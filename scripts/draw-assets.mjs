@@ -165,14 +165,14 @@ const S = 90,
   C = S / 2;
 
 // Logo: a pale tile with the brand's K, drawn on a 160 grid and scaled by k around (ox, oy).
-const logoLayers = (k, ox = 0, oy = 0, tile = PALE, mark = BLUE, dot = [0xbb, 0xde, 0xfb]) => {
+const logoLayers = (k, ox = 0, oy = 0) => {
   const p = (v, o) => o + v * k;
   return [
-    [roundRect(p(80, ox), p(80, oy), 72 * k, 72 * k, 28 * k), tile],
-    [segment(p(58, ox), p(44, oy), p(58, ox), p(116, oy), 18 * k), mark],
-    [segment(p(104, ox), p(44, oy), p(66, ox), p(82, oy), 18 * k), mark],
-    [segment(p(72, ox), p(78, oy), p(106, ox), p(116, oy), 18 * k), mark],
-    [circle(p(112, ox), p(46, oy), 7 * k), dot],
+    [roundRect(p(80, ox), p(80, oy), 72 * k, 72 * k, 28 * k), PALE],
+    [segment(p(58, ox), p(44, oy), p(58, ox), p(116, oy), 18 * k), BLUE],
+    [segment(p(104, ox), p(44, oy), p(66, ox), p(82, oy), 18 * k), BLUE],
+    [segment(p(72, ox), p(78, oy), p(106, ox), p(116, oy), 18 * k), BLUE],
+    [circle(p(112, ox), p(46, oy), 7 * k), [0xbb, 0xde, 0xfb]],
   ];
 };
 const L = 160;
