@@ -25,13 +25,18 @@ function siteUrlFromEnv(): string | null {
   return parseSiteUrl(value);
 }
 
+const vazir = {
+  regular: './node_modules/vazir-font/dist/Vazir-Regular.ttf',
+  bold: './node_modules/vazir-font/dist/Vazir-Bold.ttf',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvaro',
   slug: 'kelvaro',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/icon.png',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: paleGrey,
   ios: {
@@ -42,27 +47,63 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationPortraitUpsideDown',
       ],
+      NSCameraUsageDescription: 'کلوارو برای گرفتن عکسی که در فروشگاه می‌فرستید به دوربین دسترسی می‌خواهد.',
+      NSPhotoLibraryUsageDescription:
+        'کلوارو برای انتخاب عکسی که در فروشگاه می‌فرستید به عکس‌های شما دسترسی می‌خواهد.',
     },
   },
   android: {
     package: 'shop.kelvaro.app',
     adaptiveIcon: {
       backgroundColor: brandBlue,
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+      foregroundImage: './assets/images/adaptive-foreground.png',
+      backgroundImage: './assets/images/adaptive-background.png',
+      monochromeImage: './assets/images/adaptive-monochrome.png',
     },
+    // React Native's template asks for these; the app draws no overlays, stores no files and never vibrates.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', name: 'Kelvaro', backgroundColor: brandBlue, output: 'single' },
+  web: {
+    favicon: './assets/images/favicon.png',
+    name: 'Kelvaro',
+    backgroundColor: brandBlue,
+    output: 'single',
+  },
   plugins: [
     [
       'expo-splash-screen',
       { backgroundColor: brandBlue, image: './assets/images/logo.png', imageWidth: 160 },
     ],
-    'expo-font',
+    // Built in, so that Android knows Vazir's bold face as weight 700 of the one family.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: 'Vazir',
+              fontDefinitions: [
+                { path: vazir.regular, weight: 400 },
+                { path: vazir.bold, weight: 700 },
+              ],
+            },
+          ],
+        },
+        ios: { fonts: [vazir.regular, vazir.bold] },
+      },
+    ],
+    // Left to right from the first frame whatever the phone's language: read before React starts.
+    ['expo-localization', { supportsRTL: false }],
     'expo-screen-orientation',
     'expo-system-ui',
+    // Keeps the portrait lock on Android 16's large screens.
+    './modules/kelvaro-native/app.plugin.js',
   ],
   extra: { siteUrl: siteUrlFromEnv() },
 });

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { goOnline, startOffline } from './offline';
 
@@ -54,4 +56,97 @@ test('exit in the start-up alert leaves the app', async ({ page }) => {
   await page.goto('/');
   await page.getByText('خروج').click();
   await expect(page).toHaveURL('about:blank');
+});
+
+/**
+ * Reads, at every animation frame from the first until the splash page has stood for a while, the
+ * colour that shows at each point: the backgrounds of the topmost element there and of its
+ * ancestors, laid over the white canvas with their opacities.
+ */
+async function sampleStartFrames(page: Page, points: [number, number][]) {
+  await startOffline(page); // keeps the splash page on its first colour
+  await page.addInitScript((pts) => {
+    const w = window as unknown as { __frames: number[][][] };
+    w.__frames = [];
+    const colourAt = (x: number, y: number) => {
+      const chain: Element[] = [];
+      for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) chain.unshift(el);
+      let out = [255, 255, 255];
+      let opacity = 1;
+      for (const el of chain) {
+        const style = getComputedStyle(el);
+        opacity *= Number(style.opacity);
+        const [r, g, b, a = 1] = (style.backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+        const k = a * opacity;
+        if (k > 0) out = [r, g, b].map((c, i) => c * k + out[i] * (1 - k));
+      }
+      return out.map(Math.round);
+    };
+    let afterSplash = 0;
+    const tick = () => {
+      if (document.body) w.__frames.push(pts.map(([x, y]) => colourAt(x, y)));
+      if (document.querySelector('[data-testid="splash-page"]')) afterSplash++;
+      if (afterSplash < 45) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, points);
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as { __frames: unknown[] }).__frames.length > 45);
+  await page.waitForTimeout(1000);
+  return page.evaluate(() => (window as unknown as { __frames: number[][][] }).__frames);
+}
+
+const near = (want: number[]) => (got: number[]) => got.every((c, i) => Math.abs(c - want[i]) <= 2);
+const brandBlueRgb = [28, 97, 231];
+
+test('from the first frame to the splash page the phone area stays brand blue', async ({ page }) => {
+  const frames = await sampleStartFrames(page, [
+    [195, 40], // under the status bar
+    [195, 250], // above the logo's band
+    [40, 600], // beside the badge
+    [195, 830], // over the navigation bar
+  ]);
+  expect(frames.length).toBeGreaterThan(45);
+  expect(frames.filter((f) => !f.every(near(brandBlueRgb))).map((f) => f.join(' '))).toEqual([]);
+});
+
+test('on a desktop the surround keeps its colour while the framed phone starts blue', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL });
+  const page = await context.newPage();
+  const frames = await sampleStartFrames(page, [
+    [20, 20],
+    [640, 250],
+  ]);
+  await context.close();
+  expect(frames.length).toBeGreaterThan(45);
+  const surround = near([0x20, 0x24, 0x2c]);
+  expect(frames.filter(([out, phone]) => !surround(out) || !near(brandBlueRgb)(phone))).toEqual([]);
+});
+
+// Android 16 may ignore the portrait lock on screens 600 dp and wider: the pages must stand there too.
+test('in landscape on a large screen the splash page and the shop still fill the window', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({
+    viewport: { width: 1000, height: 640 },
+    isMobile: true,
+    hasTouch: true,
+    baseURL,
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  const band = await page.getByTestId('splash-band').boundingBox();
+  const badge = await page.getByText('فروشگاه کلوارو').boundingBox();
+  expect(band).toMatchObject({ x: 0, width: 1000, height: 200 });
+  expect(band!.y + band!.height / 2).toBeCloseTo(320, 0);
+  expect(badge!.x + badge!.width / 2).toBeCloseTo(500, 0);
+  expect(badge!.y + badge!.height).toBeLessThan(640 - 106);
+  const shop = page.locator('iframe[title="shop"]');
+  await expect(shop).toBeVisible({ timeout: 6000 });
+  expect(await shop.boundingBox()).toMatchObject({ x: 0, width: 1000 });
+  await context.close();
 });

@@ -1,4 +1,5 @@
-// Draws the app's artwork: the logo (PNG) and the three status icons (animated GIF).
+// Draws the app's artwork: the logo (PNG, at 1×, 2× and 3×), the app icons for iOS, Android and the
+// web (PNG) and the three status icons (animated GIF).
 // Run with `node scripts/draw-assets.mjs`; the results are committed under assets/.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -163,22 +164,61 @@ const pulse = (n) => Array.from({ length: n }, (_, i) => 1 + 0.06 * Math.sin((2 
 const S = 90,
   C = S / 2;
 
-// Logo: a pale tile with the brand's K.
+// Logo: a pale tile with the brand's K, drawn on a 160 grid and scaled by k around (ox, oy).
+const logoLayers = (k, ox = 0, oy = 0) => {
+  const p = (v, o) => o + v * k;
+  return [
+    [roundRect(p(80, ox), p(80, oy), 72 * k, 72 * k, 28 * k), PALE],
+    [segment(p(58, ox), p(44, oy), p(58, ox), p(116, oy), 18 * k), BLUE],
+    [segment(p(104, ox), p(44, oy), p(66, ox), p(82, oy), 18 * k), BLUE],
+    [segment(p(72, ox), p(78, oy), p(106, ox), p(116, oy), 18 * k), BLUE],
+    [circle(p(112, ox), p(46, oy), 7 * k), [0xbb, 0xde, 0xfb]],
+  ];
+};
 const L = 160;
-writeFileSync(
-  'assets/images/logo.png',
-  png(
-    L,
-    L,
-    render(L, L, [
-      [roundRect(80, 80, 72, 72, 28), PALE],
-      [segment(58, 44, 58, 116, 18), BLUE],
-      [segment(104, 44, 66, 82, 18), BLUE],
-      [segment(72, 78, 106, 116, 18), BLUE],
-      [circle(112, 46, 7), [0xbb, 0xde, 0xfb]],
-    ]),
-  ),
-);
+const fill = (size, colour) => [(x, y) => (x >= 0 && y >= 0 && x <= size && y <= size ? -1 : 1), colour];
+// The logo at 1×, 2× and 3×, so dense screens get a sharp picture of the same 160-point logo.
+for (const [scale, suffix] of [
+  [1, ''],
+  [2, '@2x'],
+  [3, '@3x'],
+])
+  writeFileSync(
+    `assets/images/logo${suffix}.png`,
+    png(L * scale, L * scale, render(L * scale, L * scale, logoLayers(scale))),
+  );
+
+// iOS and web icons: the logo on brand blue, opaque (iOS refuses transparent icons).
+const I = 1024;
+const centred = (size, share) => {
+  const k = (size * share) / L;
+  return [k, (size - L * k) / 2];
+};
+{
+  const [k, o] = centred(I, 0.72);
+  writeFileSync('assets/images/icon.png', png(I, I, render(I, I, [fill(I, BLUE), ...logoLayers(k, o, o)])));
+}
+{
+  const F = 48;
+  const [k, o] = centred(F, 0.9);
+  writeFileSync(
+    'assets/images/favicon.png',
+    png(F, F, render(F, F, [fill(F, BLUE), ...logoLayers(k, o, o)])),
+  );
+}
+// Android's adaptive icon: the launcher crops to its own mask and shows only the middle two
+// thirds for sure, so the logo keeps to the middle half.
+{
+  const [k, o] = centred(I, 0.5);
+  writeFileSync('assets/images/adaptive-foreground.png', png(I, I, render(I, I, logoLayers(k, o, o))));
+  writeFileSync('assets/images/adaptive-background.png', png(I, I, render(I, I, [fill(I, BLUE)])));
+  // Themed icons read only the alpha: the tile with the K cut out of it.
+  const [tile, ...strokes] = logoLayers(k, o, o)
+    .slice(0, 4)
+    .map(([shape]) => shape);
+  const tileWithHole = [(x, y) => Math.max(tile(x, y), ...strokes.map((s) => -s(x, y))), WHITE];
+  writeFileSync('assets/images/adaptive-monochrome.png', png(I, I, render(I, I, [tileWithHole])));
+}
 
 writeFileSync(
   'assets/gif/warning.gif',

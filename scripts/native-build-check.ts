@@ -7,6 +7,9 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { checkNativeCode } from './native-check/compile-checks';
+import { checkModuleSources, checkPrebuildOutput } from './native-check/phone-checks';
+
 const root = join(__dirname, '..');
 const skip = new Set([
   'node_modules',
@@ -40,7 +43,7 @@ const expo = (args: string[], extra: Env = {}) =>
   });
 const read = (path: string) => readFileSync(join(copy, path), 'utf8');
 
-try {
+async function main() {
   const unset = expo(['prebuild', '--no-install']);
   check(
     'a phone build without KELVARO_SITE_URL fails, naming the variable',
@@ -86,6 +89,15 @@ try {
     /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(info),
   );
 
+  const configRun = expo(['config', '--json', '--type', 'public'], {
+    KELVARO_SITE_URL: 'https://shop.example.com/',
+  });
+  const config = configRun.status === 0 ? JSON.parse(configRun.stdout) : {};
+  check('the app config reads', configRun.status === 0);
+  checkPrebuildOutput(check, { copy, read, info, config });
+  checkModuleSources(check);
+  await checkNativeCode(check);
+
   for (const platform of ['android', 'apple']) {
     const resolved = spawnSync(
       'npx',
@@ -98,13 +110,24 @@ try {
       `${platform}: the local native module is linked`,
       modules.some((m) => m.packageName === 'kelvaro-native'),
     );
+    // Its module applies the right-to-left setting before React starts.
+    check(
+      `${platform}: expo-localization is linked`,
+      modules.some((m) => m.packageName === 'expo-localization'),
+    );
   }
-} finally {
-  rmSync(copy, { recursive: true, force: true });
 }
 
-if (failures.length) {
-  console.log(`native build check: ${failures.length} failed`);
-  process.exit(1);
-}
-console.log('native build check: all passed');
+main()
+  .catch((error: unknown) => {
+    console.log(error);
+    failures.push('the check itself threw');
+  })
+  .finally(() => {
+    rmSync(copy, { recursive: true, force: true });
+    if (failures.length) {
+      console.log(`native build check: ${failures.length} failed`);
+      process.exit(1);
+    }
+    console.log('native build check: all passed');
+  });

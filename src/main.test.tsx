@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Kelvaro } from './main';
-import { theme, typeScale } from './theme';
+import { fontFamily, fontFamilyFor, theme, typeScale } from './theme';
 
 jest.mock('./platform/system', () => ({
   ...jest.requireActual('./platform/system'),
@@ -25,11 +25,20 @@ describe('Kelvaro', () => {
       const font = theme.fonts[role as keyof typeof typeScale];
       const [size, weight] = typeScale[role as keyof typeof typeScale];
       expect(font.fontSize).toBe(size);
-      expect(font.fontFamily).toBe(weight === 700 ? 'Vazir-Bold' : 'Vazir');
+      expect(font.fontFamily).toBe(weight === 700 ? fontFamily.bold : fontFamily.regular);
       expect(font.fontWeight).toBe(String(weight));
     }
     expect(theme.fonts.bodyMedium).toMatchObject({ fontSize: 14, fontFamily: 'Vazir', fontWeight: '400' });
     expect(theme.fonts.headlineSmall).toMatchObject({ fontSize: 24, fontWeight: '700' });
+  });
+
+  // Android draws Vazir Bold only when it is asked for as weight 700 of the built-in family.
+  it.each([
+    ['android', 'Vazir'],
+    ['ios', 'Vazir'],
+    ['web', 'Vazir-Bold'],
+  ] as const)('on %s the bold roles ask for the family %s', (os, bold) => {
+    expect(fontFamilyFor(os)).toEqual({ regular: 'Vazir', bold });
   });
 
   it('derives a light Material 3 scheme from the brand blue', () => {

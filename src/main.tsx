@@ -15,14 +15,15 @@ import { HomePage } from './pages/home-page';
 import { SplashScreen } from './pages/splash-page';
 import type { RouteTable } from './routes';
 import { appTitle } from './strings';
-import { brandBlue, paleGrey, theme } from './theme';
+import { brandBlue, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RouteTable>();
 
 const navigationTheme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, background: paleGrey, primary: brandBlue },
+  // Under the first page while it fades in: the launch colour, so the start shows no pale frame.
+  colors: { ...DefaultTheme.colors, background: brandBlue, primary: brandBlue },
 };
 
 export function Kelvaro() {

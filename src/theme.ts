@@ -5,7 +5,17 @@ import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 export { blue100, brandBlue, paleGrey, red500, withOpacity } from './colors';
 
-export const fontFamily = { regular: 'Vazir', bold: 'Vazir-Bold' } as const;
+type FontFamilies = { readonly regular: string; readonly bold: string };
+
+/**
+ * The phones have both faces built in as one family, weight 400 and 700, so bold is asked for by
+ * weight. The preview loads each face under a name of its own, as it always has.
+ */
+export function fontFamilyFor(os: typeof Platform.OS): FontFamilies {
+  return os === 'web' ? { regular: 'Vazir', bold: 'Vazir-Bold' } : { regular: 'Vazir', bold: 'Vazir' };
+}
+
+export const fontFamily = fontFamilyFor(Platform.OS);
 
 /** The platform's own font, for texts that are deliberately not set in Vazir. */
 export const platformFont = Platform.select({
@@ -35,10 +45,7 @@ export const typeScale: Record<Role, readonly [size: number, weight: Weight]> = 
   labelSmall: [11, 400],
 };
 
-/**
- * Each Vazir face is registered under its own name, because Android picks a
- * custom font's face by family name only and ignores fontWeight.
- */
+/** Family and weight together: the phones pick the face by weight, the preview by name. */
 export function vazir(weight: Weight) {
   return {
     fontFamily: weight === 700 ? fontFamily.bold : fontFamily.regular,

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppWebView } from '../component/app-web-view';
@@ -9,6 +8,7 @@ import { siteUrl } from '../config';
 import { useBackAction, useServices } from '../platform/system';
 import { BlurTarget } from '../platform/visuals';
 import { useDialogs } from '../platform/dialogs';
+import { paleGrey } from '../theme';
 import { _HomePageState } from './home-page-state';
 
 export function HomePage() {
@@ -16,7 +16,6 @@ export function HomePage() {
   const services = useServices();
   const dialogs = useDialogs();
   const [state] = useState(() => new _HomePageState({ ...services, dialogs, url: siteUrl, rebuild }));
-  const theme = useTheme();
   const webView = useRef<View>(null);
 
   useEffect(() => {
@@ -29,10 +28,7 @@ export function HomePage() {
   });
 
   return (
-    <SafeAreaView
-      edges={['top', 'right', 'bottom', 'left']}
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
-    >
+    <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.page}>
       <View style={styles.body} testID="home-page">
         <BlurTarget targetRef={webView}>
           <AppWebView
@@ -49,4 +45,5 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, body: { flex: 1 } });
+// Pale grey shows in the bar areas around the site, as the bars' dark icons ask.
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: paleGrey }, body: { flex: 1 } });

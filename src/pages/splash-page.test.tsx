@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from '../../test/render-app';
 import { strings } from '../strings';
+import { paleGrey } from '../theme';
 import { SplashScreen } from './splash-page';
 
 beforeEach(() => jest.useFakeTimers());
@@ -119,5 +122,18 @@ describe('the splash page', () => {
     await app.advance(3000);
     expect(app.navigation.getCurrentRoute()?.key).toBe(key);
     expect(app.navigation.getRootState()?.routes).toHaveLength(1);
+  });
+
+  // Android draws its bars transparent over the page; their dark icons need pale grey beneath.
+  it('lays pale grey bands under the status and navigation bars, as high as their insets', async () => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 36, bottom: 24, left: 0, right: 0 });
+    await start();
+    for (const [id, edge, height] of [
+      ['status-bar-band', 'top', 36],
+      ['navigation-bar-band', 'bottom', 24],
+    ] as const) {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(style).toMatchObject({ position: 'absolute', [edge]: 0, height, backgroundColor: paleGrey });
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAlert } from '../component/custom-alert';
 import { assets } from '../component/custom-icon';
@@ -82,6 +83,7 @@ const glowColors = [paleGrey, blue100, brandBlue, brandBlue];
 
 export function SplashScreen() {
   const { animation } = useSplashScreenState();
+  const insets = useSafeAreaInsets();
 
   return (
     <BlendedView style={[styles.page, animation]} pointerEvents="none" testID="splash-page">
@@ -99,6 +101,9 @@ export function SplashScreen() {
           </View>
         </GlowingBorder>
       </View>
+      {/* The bars are transparent over the page on Android: pale grey behind them, for dark icons. */}
+      <View style={[styles.barBand, { top: 0, height: insets.top }]} testID="status-bar-band" />
+      <View style={[styles.barBand, { bottom: 0, height: insets.bottom }]} testID="navigation-bar-band" />
     </BlendedView>
   );
 }
@@ -117,5 +122,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  barBand: { position: 'absolute', left: 0, right: 0, backgroundColor: paleGrey },
   badgeText: { color: 'white', fontSize: 16, fontFamily: fontFamily.regular, fontWeight: '400' },
 });

@@ -1,4 +1,5 @@
 import CFNetwork
+import Foundation
 import ExpoModulesCore
 
 public class KelvaroNativeModule: Module {
@@ -8,8 +9,12 @@ public class KelvaroNativeModule: Module {
   public func definition() -> ModuleDefinition {
     Name("KelvaroNative")
 
+    // exit() on the JavaScript thread runs the process's teardown under running threads and can
+    // crash; on the main queue, after the current pass of the window's work, _exit ends it at once.
     Function("exit") {
-      exit(0)
+      DispatchQueue.main.async {
+        _exit(0)
+      }
     }
 
     AsyncFunction("isVpnActive") { () -> Bool in

@@ -27,7 +27,9 @@ export function lockPortrait(): void {
 export function applyBarStyle(): void {
   setStatusBarStyle('dark');
   if (Platform.OS === 'android') setNavigationBarStyle('dark');
-  setBackgroundColorAsync(paleGrey).catch(ignore);
+  // In the browser this would repaint the page's body, around the phone frame and under the
+  // root while the start still shows it: a pale flash before the blue splash page.
+  if (Platform.OS !== 'web') setBackgroundColorAsync(paleGrey).catch(ignore);
 }
 
 /** The app speaks en-US to the toolkit, so the ambient direction stays left to right. */

@@ -3,6 +3,7 @@ package shop.kelvaro.nativemodule
 import android.content.Context
 import android.net.ConnectivityManager
 import android.net.NetworkCapabilities
+import android.webkit.CookieManager
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlin.system.exitProcess
@@ -13,6 +14,8 @@ class KelvaroNativeModule : Module() {
 
     // BackHandler.exitApp() only moves the task to the back on Android 12+; this really ends it.
     Function("exit") {
+      // The web view keeps its cookies in memory for a while; the shop's session must outlive the exit.
+      CookieManager.getInstance().flush()
       val activity = appContext.currentActivity
       if (activity == null) {
         exitProcess(0)

@@ -1,0 +1,10 @@
+// Compile-time stand-in for the Android class: only the members the module uses, as the SDK declares them.
+package android.net;
+
+public final class NetworkCapabilities {
+  public static final int TRANSPORT_VPN = 4;
+
+  public boolean hasTransport(int transportType) {
+    throw new RuntimeException("Stub!");
+  }
+}
