@@ -99,6 +99,16 @@ try {
       modules.some((m) => m.packageName === 'kelvaro-native'),
     );
   }
+
+  // File inputs: camera, photo library and video's microphone, each explained in Persian.
+  for (const key of [
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSMicrophoneUsageDescription',
+  ]) {
+    const text = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(info)?.[1] ?? '';
+    check(`iOS: ${key} in Persian`, /[\u0600-\u06FF]/.test(text));
+  }
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }
