@@ -59,3 +59,15 @@ test('back after a pushState on the first page goes back within it', async ({ pa
   await expect.poll(() => frame.url()).toMatch(/\/shop\/$/);
   await expect(page.getByTestId('custom-toast')).toHaveCount(0);
 });
+
+test('back after a failed load goes back to the page before it', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#cut').click();
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert).toBeVisible();
+  await page.getByTestId('custom-alert-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(alert).toHaveCount(0);
+  await back(page);
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+  await expect(page.getByTestId('custom-toast')).toHaveCount(0);
+});
