@@ -20,6 +20,7 @@ type Page = {
   navState: { current: { canGoBack: boolean; url?: string } | null };
   loadInPlace: (url: string) => void;
   onError: (url: string | null, code: number, message: string) => void;
+  onRefreshed: () => void;
 };
 
 /**
@@ -30,11 +31,12 @@ type Page = {
  * (doUpdateVisitedHistory, `loading` false for pushState and #hash moves), so a link is started
  * as soon as it is decided.
  */
-export function createPageEvents({ siteUrl, tracker, navState, loadInPlace, onError }: Page) {
+export function createPageEvents({ siteUrl, tracker, navState, loadInPlace, onError, onRefreshed }: Page) {
   const android = Platform.OS === 'android';
   let documentUrl: string | null = null;
   let committed = true;
   let early: ReturnType<typeof setTimeout> | undefined;
+  let reloadAsked = false;
   const commit = () => {
     committed = true;
     clearTimeout(early);
@@ -69,6 +71,9 @@ export function createPageEvents({ siteUrl, tracker, navState, loadInPlace, onEr
       navState.current = e;
       if (isSameDocumentMove(documentUrl, e.url, e.navigationType)) return;
       if (android && !e.loading) return;
+      // iOS's own pull-to-refresh reloads natively: the app hears of it only from the reload's start.
+      if (!android && e.navigationType === 'reload' && !reloadAsked) onRefreshed();
+      reloadAsked = false;
       documentUrl = e.url;
       commit();
       tracker.started();
@@ -93,6 +98,10 @@ export function createPageEvents({ siteUrl, tracker, navState, loadInPlace, onEr
     onOpenWindow({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) {
       if (isShopAddress(targetUrl, siteUrl)) loadInPlace(targetUrl);
       else openOutside(targetUrl);
+    },
+    /** The next reload is the app's own. */
+    reloadAsked: () => {
+      reloadAsked = true;
     },
     dispose: () => clearTimeout(early),
   };

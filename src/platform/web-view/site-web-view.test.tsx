@@ -27,6 +27,7 @@ function setup(os: 'ios' | 'android') {
     onRefresh: jest.fn(),
   });
   const onPageError = jest.fn(() => log.push('ERROR'));
+  const onPageRefreshed = jest.fn();
   const view = render(
     <AppWebView
       url={A}
@@ -34,6 +35,7 @@ function setup(os: 'ios' | 'android') {
       onPageCreated={(c) => controllers.push(c)}
       onLoadingChanged={(loading) => log.push(loading ? 'START' : 'STOP')}
       onPageError={onPageError}
+      onPageRefreshed={onPageRefreshed}
     />,
   );
   const web = () => screen.getByTestId('native-web-view');
@@ -48,7 +50,7 @@ function setup(os: 'ios' | 'android') {
       });
     });
   };
-  return { log, controllers, view, web, send, refreshControl, onPageError };
+  return { log, controllers, view, web, send, refreshControl, onPageError, onPageRefreshed };
 }
 
 // apple/RNCWebViewImpl.m. decidePolicyForNavigationAction sends onShouldStartLoadWithRequest, and
@@ -294,6 +296,18 @@ describe('a page process that dies', () => {
     expect(log.at(-1)).toBe('STOP');
     (controllers[1] as { goBack(): void }).goBack();
     expect(fake.nativeCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('on iOS', () => {
+  it("tells the page of a reload it did not ask for (the web view's own pull-to-refresh)", async () => {
+    const { send, controllers, onPageRefreshed } = setup('ios');
+    firstLoad.ios.forEach(send);
+    await act(() => (controllers[0] as { reload(): Promise<void> }).reload());
+    [ios.decide(A, 'reload'), ios.start(A, 'reload'), ios.finish(A)].forEach(send);
+    expect(onPageRefreshed).not.toHaveBeenCalled();
+    [ios.decide(A, 'reload'), ios.start(A, 'reload'), ios.finish(A)].forEach(send);
+    expect(onPageRefreshed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -40,7 +40,10 @@ export function SiteWebView(props: SiteWebViewProps) {
   /* eslint-disable react-hooks/refs */
   const controller = useMemo<WebPageController>(
     () => ({
-      reload: async () => webView.current?.reload(),
+      reload: async () => {
+        events.reloadAsked();
+        webView.current?.reload();
+      },
       canGoBack: async () => navState.current?.canGoBack ?? false,
       goBack: () => webView.current?.goBack(),
     }),
@@ -58,6 +61,7 @@ export function SiteWebView(props: SiteWebViewProps) {
       loadInPlace: (to) =>
         webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(to)});true;`),
       onError: (failed, code, message) => created.current.onLoadError(latest.current, failed, code, message),
+      onRefreshed: () => created.current.onPageRefreshed?.(),
     }),
   );
   /* eslint-enable react-hooks/refs */

@@ -35,4 +35,6 @@ export type SiteWebViewProps = {
   onLoadStart: () => void;
   onLoadStop: () => void;
   onLoadError: (controller: WebPageController, url: string | null, code: number, message: string) => void;
+  /** The web view reloaded the page by itself, not through the controller (iOS pull-to-refresh). */
+  onPageRefreshed?: () => void;
 };
