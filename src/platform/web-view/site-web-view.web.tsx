@@ -2,34 +2,13 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { attachLinks } from './frame-links.web';
+import { answers, attachPull, frameNow } from './frame-page.web';
 import { createLoadTracker } from './load-tracker';
 import { isOutsideAddress } from './navigation';
 import type { SiteWebViewProps, WebPageController } from './types';
 
-const PULL_TO_REFRESH_PX = 80;
 const DEPTH_KEY = '__kelvaroDepth';
 const COMMIT_POLL_MS = 50;
-
-type FrameNow = { doc: Document; win: Window } | 'blank' | 'foreign';
-
-/** What the frame holds: a page of this origin, the empty start, or one it cannot read (another origin or the browser's error page). */
-function frameNow(frame: HTMLIFrameElement | null): FrameNow {
-  try {
-    const doc = frame?.contentDocument ?? null;
-    const win = frame?.contentWindow ?? null;
-    if (!doc || !win) return 'foreign';
-    return win.location.href.startsWith('http') ? { doc, win } : 'blank';
-  } catch {
-    return 'foreign';
-  }
-}
-
-/** Whether an address of another origin answers at all; a failed one gives the browser's error page. */
-const answers = (url: string) =>
-  fetch(url, { mode: 'no-cors', cache: 'no-store' }).then(
-    () => true,
-    () => false,
-  );
 
 /**
  * The browser twin of the phone's web view: an iframe on the preview's origin, so that its
@@ -179,20 +158,6 @@ export function SiteWebView(props: SiteWebViewProps) {
       ) : null}
     </View>
   );
-}
-
-/** A drag down from the top of the page, like the phone's pull-to-refresh gesture. */
-function attachPull(doc: Document, win: Window, pull: () => void) {
-  let startY: number | null = null;
-  doc.addEventListener('touchstart', (e) => {
-    startY = win.scrollY <= 0 ? e.touches[0].clientY : null;
-  });
-  doc.addEventListener('touchmove', (e) => {
-    if (startY !== null && e.touches[0].clientY - startY > PULL_TO_REFRESH_PX) {
-      startY = null;
-      pull();
-    }
-  });
 }
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
