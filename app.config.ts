@@ -47,9 +47,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationPortraitUpsideDown',
       ],
-      NSCameraUsageDescription: 'کلوارو برای گرفتن عکسی که در فروشگاه می‌فرستید به دوربین دسترسی می‌خواهد.',
-      NSPhotoLibraryUsageDescription:
-        'کلوارو برای انتخاب عکسی که در فروشگاه می‌فرستید به عکس‌های شما دسترسی می‌خواهد.',
+      // A file input in the shop offers the camera and the photo library; without these iOS ends the app.
+      NSCameraUsageDescription: 'برای گرفتن عکس و فرستادن آن در فروشگاه، دسترسی به دوربین لازم است.',
+      NSPhotoLibraryUsageDescription: 'برای انتخاب عکس و فرستادن آن در فروشگاه، دسترسی به عکس‌ها لازم است.',
+      NSMicrophoneUsageDescription: 'برای ضبط ویدیو و فرستادن آن در فروشگاه، دسترسی به میکروفون لازم است.',
     },
   },
   android: {

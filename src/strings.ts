@@ -7,6 +7,8 @@ export const strings = {
   exit: 'خروج',
   exitHint: 'برای خروج دوبار کلیک کنید',
   vpnWarning: 'برای تجربه بهتر ، لطفا فیلترشکن خود را خاموش کنید',
+  downloading: 'در حال دریافت فایل…',
+  downloadNeedsPermission: 'برای دریافت فایل، اجازه دسترسی به حافظه لازم است.',
 } as const;
 
 export const appTitle = 'Kelvaro';

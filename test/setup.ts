@@ -9,6 +9,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => require('./fakes/react-native-webview'));
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
+  const fake = require('./fakes/react-native-webview');
+  return { __esModule: true, default: fake.NativeWebView, Commands: fake.nativeCommands };
+});
+jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: require('./fakes/react-native-webview').nativeModule,
+}));
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { siteUrl: 'https://shop.test/' } } },

@@ -24,9 +24,6 @@ const templateIcons = new Set([
   '6371fc2c12e33ad2215a86c281db3d682a81bebe7c957a842c13b8bf00cceb83',
 ]);
 
-export const cameraUsage = 'کلوارو برای گرفتن عکسی که در فروشگاه می‌فرستید به دوربین دسترسی می‌خواهد.';
-export const photoUsage = 'کلوارو برای انتخاب عکسی که در فروشگاه می‌فرستید به عکس‌های شما دسترسی می‌خواهد.';
-
 const blockedPermissions = [
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
@@ -161,11 +158,14 @@ export function checkPrebuildOutput(
     ),
   );
 
-  check('iOS: the camera usage string', plistString(info, 'NSCameraUsageDescription') === cameraUsage);
-  check(
-    'iOS: the photo library usage string',
-    plistString(info, 'NSPhotoLibraryUsageDescription') === photoUsage,
-  );
+  // File inputs: camera, photo library and video's microphone, each explained in Persian.
+  for (const key of [
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSMicrophoneUsageDescription',
+  ]) {
+    check(`iOS: ${key} in Persian`, /[\u0600-\u06FF]/.test(plistString(info, key) ?? ''));
+  }
 }
 
 const version = (v: string) => v.split('.').map(Number);

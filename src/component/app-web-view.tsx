@@ -7,10 +7,12 @@ type Props = {
   onLoadingChanged: (loading: boolean) => void;
   refreshControl: AttachableRefreshControl;
   onPageError: (controller: WebPageController, url: string | null, code: number, message: string) => void;
+  onPageRefreshed?: () => void;
 };
 
 /** The shop site, reporting its page controller, its loads and its load errors. */
-export function AppWebView({ url, onPageCreated, onLoadingChanged, refreshControl, onPageError }: Props) {
+export function AppWebView(props: Props) {
+  const { url, onPageCreated, onLoadingChanged, refreshControl, onPageError, onPageRefreshed } = props;
   return (
     <SiteWebView
       url={url}
@@ -19,6 +21,7 @@ export function AppWebView({ url, onPageCreated, onLoadingChanged, refreshContro
       onLoadStart={() => onLoadingChanged(true)}
       onLoadStop={() => onLoadingChanged(false)}
       onLoadError={onPageError}
+      onPageRefreshed={onPageRefreshed}
     />
   );
 }

@@ -68,6 +68,17 @@ describe('the home page state', () => {
     expect(rebuild).toHaveBeenCalledTimes(2);
   });
 
+  it('a reload the web view made by itself re-queries, unless the offline alert is up', async () => {
+    const { state, connectivity, controller } = setup();
+    state.onPageCreated(controller);
+    state._onPageRefreshed();
+    expect(connectivity.queries).toBe(1);
+    expect(controller.reload).not.toHaveBeenCalled();
+    state.offlineAlertShown = true;
+    state._onPageRefreshed();
+    expect(connectivity.queries).toBe(1);
+  });
+
   it('a refresh before page created only re-queries', async () => {
     const { state, connectivity } = setup();
     const end = jest.spyOn(state.refreshControl, 'endRefreshing');

@@ -69,6 +69,12 @@ export class _HomePageState {
     this.refreshControl.endRefreshing();
   };
 
+  /** The web view refreshed the page by itself (iOS's pull): only the connection is checked again. */
+  _onPageRefreshed = (): void => {
+    if (this.offlineAlertShown) return;
+    void this.checkConnection.initConnectivity(this._updateConnectionStatus);
+  };
+
   _updateConnectionStatus = async (kind: ConnectionKind): Promise<void> => {
     // A late answer must not touch a page that has gone.
     if (this.removed) return;

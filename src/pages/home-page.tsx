@@ -37,6 +37,7 @@ export function HomePage() {
             onLoadingChanged={state.onLoadingChanged}
             refreshControl={state.refreshControl}
             onPageError={state.onPageError}
+            onPageRefreshed={state._onPageRefreshed}
           />
         </BlurTarget>
         {state.isLoading ? <CustomLoading blurTarget={webView} /> : null}

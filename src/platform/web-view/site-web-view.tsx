@@ -1,15 +1,28 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import Constants from 'expo-constants';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { paleGrey } from '../../colors';
+import { appTitle, strings } from '../../strings';
 import { createLoadTracker } from './load-tracker';
+import { createPageEvents } from './page-events';
 import type { SiteWebViewProps, WebPageController } from './types';
 
+const userAgentName = [appTitle, Constants.expoConfig?.version].filter(Boolean).join('/');
+// Every address reaches the app's own decision; the library's default sends the others to canOpenURL.
+const everyOrigin = ['*'];
+// The offline alert says what went wrong; the page under it stays plain.
+const renderError = () => <View style={styles.errorCover} testID="web-view-error-cover" />;
+
 /**
- * react-native-webview's own pull-to-refresh is iOS-only and takes no colour, so the web view
- * sits in a ScrollView whose RefreshControl is enabled only while the page is at its top.
- * Known limit: a page that scrolls only inside an inner element always reports offset 0, so a
- * pull inside such an element starts a refresh.
+ * The shop's page. On Android, react-native-webview's pull-to-refresh does not exist, so the web
+ * view sits in a ScrollView whose RefreshControl is enabled only while the page is at its top
+ * (a page that scrolls only inside an inner element always reports offset 0). On iOS UIKit gives
+ * a pull to the page's own scroll view, not to one around it, so the web view's own refresh control
+ * is used there. On Android the keyboard no longer shrinks an edge-to-edge window: the view gives
+ * up the keyboard's height, so the page can scroll its focused field into sight (WKWebView does so
+ * by itself).
  */
 export function SiteWebView(props: SiteWebViewProps) {
   const { url, refreshControl } = props;
@@ -19,62 +32,105 @@ export function SiteWebView(props: SiteWebViewProps) {
   const navState = useRef<{ canGoBack: boolean } | null>(null);
   const [height, setHeight] = useState(0);
   const [atTop, setAtTop] = useState(true);
+  // Android's page process can die; a new web view is then mounted in place of the dead one.
+  const [generation, setGeneration] = useState(0);
   const refreshing = useSyncExternalStore(refreshControl.subscribe, refreshControl.isRefreshing);
 
-  const [controller] = useState<WebPageController>(() => ({
-    reload: async () => webView.current?.reload(),
-    canGoBack: async () => navState.current?.canGoBack ?? false,
-    goBack: () => webView.current?.goBack(),
-  }));
-  // The tracker reads the ref only when an event arrives, never during render.
-  // eslint-disable-next-line react-hooks/refs
+  // The controller, tracker and events read the refs only when called, never during render.
+  /* eslint-disable react-hooks/refs */
+  const controller = useMemo<WebPageController>(
+    () => ({
+      reload: async () => {
+        events.reloadAsked();
+        webView.current?.reload();
+      },
+      canGoBack: async () => navState.current?.canGoBack ?? false,
+      goBack: () => webView.current?.goBack(),
+    }),
+    // A new web view gets a new controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [generation],
+  );
+  const latest = useRef(controller);
   const [tracker] = useState(() => createLoadTracker(created));
+  const [events] = useState(() =>
+    createPageEvents({
+      siteUrl: url,
+      tracker,
+      navState,
+      loadInPlace: (to) =>
+        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(to)});true;`),
+      onError: (failed, code, message) => created.current.onLoadError(latest.current, failed, code, message),
+      onRefreshed: () => created.current.onPageRefreshed?.(),
+    }),
+  );
+  /* eslint-enable react-hooks/refs */
 
   useLayoutEffect(() => {
+    latest.current = controller;
     created.current.onPageCreated(controller);
   }, [controller]);
+  useEffect(() => events.dispose, [events]);
 
+  const page = (
+    <WebView
+      key={generation}
+      ref={webView}
+      source={{ uri: url }}
+      style={Platform.OS === 'ios' ? styles.fill : { height }}
+      originWhitelist={everyOrigin}
+      onShouldStartLoadWithRequest={events.onShouldStartLoadWithRequest}
+      onOpenWindow={events.onOpenWindow}
+      setSupportMultipleWindows
+      onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+      onLoadStart={events.onLoadStart}
+      onLoadEnd={events.onLoadEnd}
+      onLoadProgress={events.onLoadProgress}
+      onNavigationStateChange={events.onNavigationStateChange}
+      onError={events.onError}
+      renderError={renderError}
+      onContentProcessDidTerminate={() => {
+        navState.current = null;
+        tracker.started();
+        webView.current?.reload();
+      }}
+      onRenderProcessGone={() => {
+        navState.current = null;
+        tracker.started();
+        setGeneration((n) => n + 1);
+      }}
+      pullToRefreshEnabled={Platform.OS === 'ios' && refreshControl.enabled}
+      allowsBackForwardNavigationGestures
+      applicationNameForUserAgent={userAgentName}
+      downloadingMessage={strings.downloading}
+      lackPermissionToDownloadMessage={strings.downloadNeedsPermission}
+    />
+  );
+
+  if (Platform.OS === 'ios') return page;
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.fill}
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          enabled={refreshControl.enabled && atTop}
-          onRefresh={refreshControl.pull}
-          colors={[refreshControl.color]}
-          tintColor={refreshControl.color}
-        />
-      }
-    >
-      <WebView
-        ref={webView}
-        source={{ uri: url }}
-        style={{ height }}
-        onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
-        onLoadStart={(e) => {
-          navState.current = e.nativeEvent;
-          tracker.started();
-        }}
-        onLoadEnd={(e) => {
-          navState.current = e.nativeEvent;
-          tracker.stopped();
-        }}
-        // Android reports a load start for pushState and #hash moves with no end after it:
-        // the navigation state saying the page is no longer loading settles it.
-        onNavigationStateChange={(state) => {
-          navState.current = state;
-          if (!state.loading) tracker.stopped();
-        }}
-        onError={(e) => {
-          const { url: failed, code, description } = e.nativeEvent;
-          created.current.onLoadError(controller, failed || null, code, description);
-        }}
-      />
-    </ScrollView>
+    <KeyboardAvoidingView style={styles.fill} behavior="height">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.fill}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            enabled={refreshControl.enabled && atTop}
+            onRefresh={refreshControl.pull}
+            colors={[refreshControl.color]}
+            tintColor={refreshControl.color}
+          />
+        }
+      >
+        {page}
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  errorCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: paleGrey },
+});

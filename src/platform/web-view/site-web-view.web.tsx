@@ -1,21 +1,14 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { attachLinks } from './frame-links.web';
+import { answers, attachPull, frameNow } from './frame-page.web';
 import { createLoadTracker } from './load-tracker';
+import { isOutsideAddress } from './navigation';
 import type { SiteWebViewProps, WebPageController } from './types';
 
-const PULL_TO_REFRESH_PX = 80;
 const DEPTH_KEY = '__kelvaroDepth';
-
-/** The frame's document, or null when the browser shows its own error page (it is then not readable). */
-function readableDocument(frame: HTMLIFrameElement | null): Document | null {
-  try {
-    const doc = frame?.contentDocument ?? null;
-    return doc && frame?.contentWindow?.location.href.startsWith('http') ? doc : null;
-  } catch {
-    return null;
-  }
-}
+const COMMIT_POLL_MS = 50;
 
 /**
  * The browser twin of the phone's web view: an iframe on the preview's origin, so that its
@@ -26,71 +19,133 @@ export function SiteWebView(props: SiteWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const created = useRef(props);
   const depth = useRef(0);
-  const loadedOnce = useRef(false);
+  // The document the history depth was last counted for: each new one is counted once, at commit.
+  const counted = useRef<Document | 'foreign' | null>(null);
   const lastUrl = useRef(url);
   const pendingUrl = useRef<string | null>(null);
+  const poll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const refreshing = useSyncExternalStore(refreshControl.subscribe, refreshControl.isRefreshing);
   // The tracker reads the ref only when an event arrives, never during render.
   // eslint-disable-next-line react-hooks/refs
   const [tracker] = useState(() => createLoadTracker(created));
 
-  const [controller] = useState<WebPageController>(() => ({
-    async reload() {
-      const win = frame.current?.contentWindow;
-      if (win && readableDocument(frame.current)) {
-        win.location.reload();
-      } else if (frame.current) {
-        // The browser's error page cannot be reloaded from here: ask for the failed address again.
-        tracker.started();
-        frame.current.src = lastUrl.current;
-      }
-    },
-    canGoBack: async () => depth.current > 0,
-    goBack: () => frame.current?.contentWindow?.history.back(),
-  }));
-
-  useEffect(() => {
-    created.current.onPageCreated(controller);
-    tracker.started();
-    // The initial request is made once; later renders never touch the frame's address.
-    if (frame.current) frame.current.src = url;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onLoad = () => {
-    const doc = readableDocument(frame.current);
-    const win = frame.current?.contentWindow;
-    if (!doc || !win) {
-      lastUrl.current = pendingUrl.current ?? lastUrl.current;
-      created.current.onLoadError(controller, lastUrl.current, -2, 'net::ERR_FAILED');
-      tracker.stopped();
+  /** A new document has arrived in the frame: count it in the history depth and listen to it. */
+  const noteCommit = () => {
+    const now = frameNow(frame.current);
+    if (now === 'blank') return;
+    const key = now === 'foreign' ? 'foreign' : now.doc;
+    if (key === counted.current) return;
+    const first = counted.current === null;
+    counted.current = key;
+    if (now === 'foreign') {
+      depth.current += 1;
       return;
     }
-    lastUrl.current = win.location.href;
-    pendingUrl.current = null;
-    // Each history entry remembers how deep in the frame's own history it lies, so that
-    // "can go back" never counts the entries of the page around the frame.
-    const stamped = (win.history.state as Record<string, unknown> | null)?.[DEPTH_KEY];
+    const { doc, win } = now;
+    const state = win.history.state as Record<string, unknown> | null;
+    const stamped = state?.[DEPTH_KEY];
     if (typeof stamped === 'number') depth.current = stamped;
     else {
-      // A new entry lies one deeper than the one it was opened from; the first load is the bottom.
-      depth.current = loadedOnce.current ? depth.current + 1 : 0;
-      const state = win.history.state;
+      depth.current = first ? 0 : depth.current + 1;
       if (state === null || typeof state === 'object')
         win.history.replaceState({ ...state, [DEPTH_KEY]: depth.current }, '');
     }
-    loadedOnce.current = true;
-    win.addEventListener('beforeunload', () => tracker.started());
-    // Remember where a navigation goes, so that a failed load can be reported and reloaded by its address.
-    (win as Window & { navigation?: EventTarget }).navigation?.addEventListener('navigate', (e) => {
-      pendingUrl.current = (e as Event & { destination: { url: string } }).destination.url;
+    listen(doc, win);
+  };
+
+  const started = () => {
+    tracker.started();
+    clearInterval(poll.current);
+    poll.current = setInterval(noteCommit, COMMIT_POLL_MS);
+  };
+  const stopped = () => {
+    clearInterval(poll.current);
+    tracker.stopped();
+  };
+
+  const listen = (doc: Document, win: Window) => {
+    win.addEventListener('beforeunload', () => {
+      if (!pendingUrl.current || !isOutsideAddress(pendingUrl.current)) started();
+    });
+    // Where a navigation goes, so that a failed load can be reported and reloaded by its address;
+    // moves within the document change the depth at once, as they make no load.
+    (win as Window & { navigation?: EventTarget }).navigation?.addEventListener('navigate', (event) => {
+      const e = event as Event & {
+        navigationType: string;
+        destination: { url: string; sameDocument: boolean; index: number };
+      };
+      pendingUrl.current = e.destination.url;
+      if (!e.destination.sameDocument) return;
+      if (e.navigationType === 'push') depth.current += 1;
+      const current = (win as Window & { navigation?: { currentEntry?: { index: number } } }).navigation
+        ?.currentEntry?.index;
+      if (e.navigationType === 'traverse' && current !== undefined && e.destination.index >= 0)
+        depth.current = Math.max(0, depth.current + e.destination.index - current);
     });
     // Keys pressed inside the frame reach the app too, as the phone's buttons would.
     doc.addEventListener('keydown', (e) =>
       window.dispatchEvent(new KeyboardEvent('keydown', { key: e.key })),
     );
+    attachLinks(doc, win, url);
     attachPull(doc, win, refreshControl.pull);
-    tracker.stopped();
+  };
+
+  const [controller] = useState<WebPageController>(() => ({
+    async reload() {
+      const now = frameNow(frame.current);
+      if (typeof now === 'object') {
+        now.win.location.reload();
+      } else if (frame.current) {
+        // An unreadable page cannot be reloaded from here: ask for its address again.
+        started();
+        frame.current.src = lastUrl.current;
+      }
+    },
+    canGoBack: async () => depth.current > 0,
+    goBack() {
+      try {
+        frame.current?.contentWindow?.history.back();
+      } catch {
+        // Another origin's history is closed to us; the window's joint history holds the frame's entries.
+        window.history.back();
+      }
+    },
+  }));
+
+  useEffect(() => {
+    created.current.onPageCreated(controller);
+    started();
+    // The initial request is made once; later renders never touch the frame's address.
+    if (frame.current) frame.current.src = url;
+    return () => clearInterval(poll.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const failed = () => {
+    lastUrl.current = pendingUrl.current ?? lastUrl.current;
+    created.current.onLoadError(controller, lastUrl.current, -2, 'net::ERR_FAILED');
+    stopped();
+  };
+
+  const onLoad = () => {
+    noteCommit();
+    const now = frameNow(frame.current);
+    if (now === 'blank') return;
+    if (now === 'foreign') {
+      const target = pendingUrl.current;
+      // A page of another origin (a payment gateway) cannot be read, but it did load if its server answered.
+      if (target && new URL(target).origin !== window.location.origin) {
+        void answers(target).then((ok) => {
+          if (!ok) return failed();
+          lastUrl.current = target;
+          stopped();
+        });
+      } else failed();
+      return;
+    }
+    lastUrl.current = now.win.location.href;
+    pendingUrl.current = null;
+    stopped();
   };
 
   return (
@@ -103,20 +158,6 @@ export function SiteWebView(props: SiteWebViewProps) {
       ) : null}
     </View>
   );
-}
-
-/** A drag down from the top of the page, like the phone's pull-to-refresh gesture. */
-function attachPull(doc: Document, win: Window, pull: () => void) {
-  let startY: number | null = null;
-  doc.addEventListener('touchstart', (e) => {
-    startY = win.scrollY <= 0 ? e.touches[0].clientY : null;
-  });
-  doc.addEventListener('touchmove', (e) => {
-    if (startY !== null && e.touches[0].clientY - startY > PULL_TO_REFRESH_PX) {
-      startY = null;
-      pull();
-    }
-  });
 }
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;

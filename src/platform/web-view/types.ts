@@ -27,9 +27,14 @@ export interface WebPageController {
 export type SiteWebViewProps = {
   url: string;
   refreshControl: AttachableRefreshControl;
-  /** Told once, when the live page exists, before any load event of it. */
+  /**
+   * Told when the live page exists, before any load event of it; told again with a new
+   * controller when a dead page process made the web view be replaced.
+   */
   onPageCreated: (controller: WebPageController) => void;
   onLoadStart: () => void;
   onLoadStop: () => void;
   onLoadError: (controller: WebPageController, url: string | null, code: number, message: string) => void;
+  /** The web view reloaded the page by itself, not through the controller (iOS pull-to-refresh). */
+  onPageRefreshed?: () => void;
 };

@@ -1,0 +1,36 @@
+import { isShopAddress } from '../../shop-host';
+import { isOutsideAddress } from './navigation';
+
+// react-native-web's Linking sends tel: through the app window's own location, which unloads the frame too.
+const openOutside = (url: string) => void window.open(url, '_blank', 'noopener');
+
+/**
+ * Links that leave the web, and new windows, as the phone's web view settles them: other apps'
+ * schemes go to the system and never start a load; a new window of the shop's host opens in
+ * place, any other outside.
+ */
+export function attachLinks(doc: Document, win: Window, siteUrl: string) {
+  const open = (url: string) => {
+    if (isShopAddress(url, siteUrl)) win.location.assign(url);
+    else openOutside(url);
+  };
+  doc.addEventListener(
+    'click',
+    (e) => {
+      const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!link || e.defaultPrevented) return;
+      if (isOutsideAddress(link.href)) {
+        e.preventDefault();
+        openOutside(link.href);
+      } else if (link.target === '_blank') {
+        e.preventDefault();
+        open(link.href);
+      }
+    },
+    true,
+  );
+  win.open = (url?: string | URL) => {
+    if (url) open(new URL(String(url), win.location.href).href);
+    return null;
+  };
+}
