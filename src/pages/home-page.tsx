@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppWebView } from '../component/app-web-view';
@@ -9,6 +8,7 @@ import { siteUrl } from '../config';
 import { useBackAction, useServices } from '../platform/system';
 import { BlurTarget } from '../platform/visuals';
 import { useDialogs } from '../platform/dialogs';
+import { theme } from '../theme';
 import { _HomePageState } from './home-page-state';
 
 export function HomePage() {
@@ -16,7 +16,6 @@ export function HomePage() {
   const services = useServices();
   const dialogs = useDialogs();
   const [state] = useState(() => new _HomePageState({ ...services, dialogs, url: siteUrl, rebuild }));
-  const theme = useTheme();
   const webView = useRef<View>(null);
 
   useEffect(() => {

@@ -115,9 +115,9 @@ describe('the splash page', () => {
     app.connectivity.answer('wifi');
     await app.flush();
     await app.replaceWith('home-page');
-    const key = app.navigation.getCurrentRoute()?.key;
+    const key = app.navigation.getCurrentRoute().key;
     await app.advance(3000);
-    expect(app.navigation.getCurrentRoute()?.key).toBe(key);
-    expect(app.navigation.getRootState()?.routes).toHaveLength(1);
+    expect(app.navigation.getCurrentRoute().key).toBe(key);
+    expect(app.navigation.routes()).toHaveLength(1);
   });
 });
