@@ -7,6 +7,8 @@ import { brandBlue, red500, theme, withOpacity } from '../theme';
 import { AlertButton } from './alert-button';
 import { CustomIcon } from './custom-icon';
 
+const BLUR_SIGMA = 5;
+
 type Props = {
   onExit: () => void;
   onRetry: () => void;
@@ -33,8 +35,8 @@ export function CustomAlert({ onExit, onRetry, title, message, dismissible, onDi
         importantForAccessibility="no"
         testID="custom-alert-backdrop"
       />
-      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="custom-alert-blur">
-        <BackdropBlur sigma={5} />
+      <View style={styles.blur} pointerEvents="none" testID="custom-alert-blur">
+        <BackdropBlur sigma={BLUR_SIGMA} />
       </View>
       <View style={styles.wash} pointerEvents="none" testID="custom-alert-wash" />
       <DialogFrame>
@@ -105,6 +107,12 @@ const textColour = { color: theme.colors.onSurface };
 
 const styles = StyleSheet.create({
   dimming: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.backdrop },
+  // A browser's backdrop blur fades to black at its own edges; reaching past the window keeps
+  // those edges out of sight, so the window's edge pixels repeat as on a phone.
+  blur: {
+    position: 'absolute',
+    ...Platform.select({ web: { inset: -6 * BLUR_SIGMA }, default: { inset: 0 } }),
+  },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(brandBlue, 0.3) },
   // Physical corners, set outside the right-to-left content so that they never mirror.
   dialog: {
