@@ -48,11 +48,13 @@ describe('the offline alert', () => {
 
   it('lays dimming, blur, wash and dialog over each other in that order, bottom to top', () => {
     renderHost().show(true);
-    const ids = screen.getByTestId('custom-alert').children.map((layer) => {
-      if (typeof layer === 'string') return layer;
-      if (layer.props.testID) return layer.props.testID;
-      return layer.findAllByProps({ testID: 'custom-alert-surface' }).length > 0 ? 'dialog' : '?';
-    });
+    const ids = screen
+      .getByTestId('custom-alert')
+      .children.map((layer: ReturnType<typeof screen.getByTestId> | string) => {
+        if (typeof layer === 'string') return layer;
+        if (layer.props.testID) return layer.props.testID;
+        return layer.findAllByProps({ testID: 'custom-alert-surface' }).length > 0 ? 'dialog' : '?';
+      });
     expect(ids).toEqual(['custom-alert-backdrop', 'custom-alert-blur', 'custom-alert-wash', 'dialog']);
     expect(styleOf('custom-alert-backdrop').backgroundColor).toBe('rgba(50, 47, 55, 0.4)');
     expect(styleOf('custom-alert-wash').backgroundColor).toBe('#1C61E74D');
