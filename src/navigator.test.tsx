@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Navigator, useNavigation, type NavigatorHandle } from './navigator';
 
@@ -58,5 +58,30 @@ describe('the navigator', () => {
     act(() => ref.current!.replace('home-page'));
     expect(ref.current!.routes().map((r) => r.name)).toEqual(['home-page']);
     expect(screen.queryByText('splash')).toBeNull();
+  });
+
+  it('fades the replacing page in over 150 ms on the native driver; the first page shows at once', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      renderNavigator();
+      const opacityOf = (text: string) => {
+        let node = screen.getByText(text).parent;
+        while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+        return StyleSheet.flatten(node!.props.style).opacity;
+      };
+      expect(opacityOf('splash')).toBe(1);
+      expect(timing).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('splash'));
+      expect(opacityOf('home')).toBe(0);
+      expect(timing).toHaveBeenCalledTimes(1);
+      const config = timing.mock.calls[0][1];
+      expect(config).toMatchObject({ toValue: 1, duration: 150, useNativeDriver: true });
+      // Eased in and out: slow at both ends, half-way at half time.
+      expect(config.easing!(0.5)).toBeCloseTo(0.5);
+      expect(config.easing!(0.1)).toBeLessThan(0.1);
+      expect(config.easing!(0.9)).toBeGreaterThan(0.9);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });
