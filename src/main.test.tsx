@@ -42,7 +42,6 @@ describe('Kelvaro', () => {
   });
 
   it('derives a light Material 3 scheme from the brand blue', () => {
-    expect(theme.isV3).toBe(true);
     expect(theme.dark).toBe(false);
     // Tonal spot keeps the primary in the seed's blue hue family.
     const [r, g, b] = [1, 3, 5].map((i) => parseInt(theme.colors.primary.slice(i, i + 2), 16));

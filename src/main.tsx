@@ -1,10 +1,7 @@
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreenNative from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
@@ -13,18 +10,11 @@ import { useAppFonts, applyBarStyle, keepLeftToRight, lockPortrait } from './pla
 import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
 import { HomePage } from './pages/home-page';
 import { SplashScreen } from './pages/splash-page';
-import type { RouteTable } from './routes';
-import { appTitle } from './strings';
-import { brandBlue, theme } from './theme';
+import { Navigator } from './navigator';
+import { brandBlue, paleGrey } from './theme';
 
-const Stack = createNativeStackNavigator<RouteTable>();
-
-const navigationTheme = {
-  ...DefaultTheme,
-  dark: false,
-  // Under the first page while it fades in: the launch colour, so the start shows no pale frame.
-  colors: { ...DefaultTheme.colors, background: brandBlue, primary: brandBlue },
-};
+// The page shown first is "splash-page"; it later gives way to "home-page" for good.
+const routes = { 'splash-page': SplashScreen, 'home-page': HomePage } as const;
 
 export function Kelvaro() {
   const fontsReady = useAppFonts();
@@ -38,27 +28,19 @@ export function Kelvaro() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <DialogProvider>
-          <RootBlurTargetProvider value={pages}>
-            <BlurTarget targetRef={pages}>
-              <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTitle }}>
-                <Stack.Navigator
-                  initialRouteName="splash-page"
-                  screenOptions={{ headerShown: false, animation: 'fade' }}
-                >
-                  <Stack.Screen name="splash-page" component={SplashScreen} />
-                  <Stack.Screen name="home-page" component={HomePage} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </BlurTarget>
-            {/* Hosts above the pages, so what they show covers the whole window. */}
-            <DialogHost />
-            <OverlayToasterHost />
-            <NotificationToasterHost />
-          </RootBlurTargetProvider>
-        </DialogProvider>
-      </PaperProvider>
+      <DialogProvider>
+        <RootBlurTargetProvider value={pages}>
+          <BlurTarget targetRef={pages}>
+            <View style={styles.pages}>
+              <Navigator initialRouteName="splash-page" routes={routes} />
+            </View>
+          </BlurTarget>
+          {/* Hosts above the pages, so what they show covers the whole window. */}
+          <DialogHost />
+          <OverlayToasterHost />
+          <NotificationToasterHost />
+        </RootBlurTargetProvider>
+      </DialogProvider>
     </SafeAreaProvider>
   );
 }
@@ -71,4 +53,7 @@ export function main(): void {
   registerRootComponent(Kelvaro);
 }
 
-const styles = StyleSheet.create({ launch: { flex: 1, backgroundColor: brandBlue } });
+const styles = StyleSheet.create({
+  launch: { flex: 1, backgroundColor: brandBlue },
+  pages: { flex: 1, backgroundColor: paleGrey },
+});

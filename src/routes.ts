@@ -1,9 +1,12 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 /** The app's two routes; nothing else can be opened by name. */
 export type RouteTable = {
   'splash-page': undefined;
   'home-page': undefined;
 };
 
-export type AppNavigation = NativeStackNavigationProp<RouteTable>;
+export type RouteName = keyof RouteTable;
+
+/** A page's handle on the navigator: the current page gives way to another, with nothing to go back to. */
+export type AppNavigation = {
+  replace(name: RouteName): void;
+};

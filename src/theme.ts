@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
 import { seedColors } from './theme-colors';
-import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 export { blue100, brandBlue, paleGrey, red500, withOpacity } from './colors';
 
@@ -25,7 +24,22 @@ export const platformFont = Platform.select({
 });
 
 type Weight = 400 | 700;
-type Role = Exclude<keyof MD3Theme['fonts'], 'default'>;
+export type Role =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
 
 export const typeScale: Record<Role, readonly [size: number, weight: Weight]> = {
   displayLarge: [57, 700],
@@ -53,18 +67,55 @@ export function vazir(weight: Weight) {
   };
 }
 
-function fontsConfig(): Record<Role, Partial<MD3Type>> {
-  const config = {} as Record<Role, Partial<MD3Type>>;
+/** Material 3's line height and letter spacing of each role; the brand sets only family, size and weight. */
+const roleMetrics: Record<Role, readonly [lineHeight: number, letterSpacing: number]> = {
+  displayLarge: [64, 0],
+  displayMedium: [52, 0],
+  displaySmall: [44, 0],
+  headlineLarge: [40, 0],
+  headlineMedium: [36, 0],
+  headlineSmall: [32, 0],
+  titleLarge: [28, 0],
+  titleMedium: [24, 0.15],
+  titleSmall: [20, 0.1],
+  bodyLarge: [24, 0.15],
+  bodyMedium: [20, 0.25],
+  bodySmall: [16, 0.4],
+  labelLarge: [20, 0.1],
+  labelMedium: [16, 0.5],
+  labelSmall: [16, 0.5],
+};
+
+export type TextRole = Readonly<{
+  fontFamily: string;
+  fontWeight: '400' | '700';
+  fontSize: number;
+  lineHeight: number;
+  letterSpacing: number;
+}>;
+
+function textRoles(): Record<Role, TextRole> {
+  const fonts = {} as Record<Role, TextRole>;
   for (const role of Object.keys(typeScale) as Role[]) {
     const [fontSize, weight] = typeScale[role];
-    config[role] = { ...vazir(weight), fontSize };
+    const [lineHeight, letterSpacing] = roleMetrics[role];
+    fonts[role] = { ...vazir(weight), fontSize, lineHeight, letterSpacing };
   }
-  return config;
+  return fonts;
 }
 
-export const theme: MD3Theme = {
-  ...MD3LightTheme,
+export type Theme = Readonly<{
+  dark: false;
+  colors: typeof seedColors & {
+    /** The dimming behind a modal dialog: Material 3's neutral-variant 20 at 40 %. */
+    backdrop: string;
+  };
+  fonts: Record<Role, TextRole>;
+}>;
+
+/** The one light theme: colours derived from brandBlue at build time, text in Vazir. */
+export const theme: Theme = {
   dark: false,
-  colors: { ...MD3LightTheme.colors, ...seedColors },
-  fonts: configureFonts({ config: fontsConfig(), isV3: true }),
+  colors: { ...seedColors, backdrop: 'rgba(50, 47, 55, 0.4)' },
+  fonts: textRoles(),
 };

@@ -1,18 +1,13 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, DialogProvider } from '../src/platform/dialogs';
 import { ServicesProvider, type Services } from '../src/platform/system';
-import type { RouteTable } from '../src/routes';
-import { theme } from '../src/theme';
+import { Navigator, type NavigatorHandle } from '../src/navigator';
+import type { RouteName } from '../src/routes';
 import { FakeConnectivity } from './fakes/connectivity';
-
-const Stack = createNativeStackNavigator<RouteTable>();
 
 /** Renders pages the way Kelvaro does, with fakes for every platform service. */
 export function renderApp(pages: { splash?: ComponentType; home?: ComponentType }) {
@@ -21,31 +16,32 @@ export function renderApp(pages: { splash?: ComponentType; home?: ComponentType 
   const services: Services = { connectivity: () => connectivity, exit, nowMicros: () => 1_000_000_000 };
   const Splash = pages.splash ?? (() => <Text>splash</Text>);
   const Home = pages.home ?? (() => <Text>home page</Text>);
-  const navigation = createNavigationContainerRef<RouteTable>();
+  const ref = createRef<NavigatorHandle>();
   const view = render(
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <ServicesProvider value={services}>
-          <DialogProvider>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName="splash-page" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="splash-page" component={Splash} />
-                <Stack.Screen name="home-page" component={Home} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DialogHost />
-          </DialogProvider>
-        </ServicesProvider>
-      </PaperProvider>
+      <ServicesProvider value={services}>
+        <DialogProvider>
+          <Navigator
+            ref={ref}
+            initialRouteName="splash-page"
+            routes={{ 'splash-page': Splash, 'home-page': Home }}
+          />
+          <DialogHost />
+        </DialogProvider>
+      </ServicesProvider>
     </SafeAreaProvider>,
   );
+  const navigation = {
+    getCurrentRoute: () => ref.current!.currentRoute(),
+    routes: () => ref.current!.routes(),
+  };
   return {
     ...view,
     connectivity,
     exit,
     navigation,
     /** Removes the current page the way the app's own replacement does. */
-    replaceWith: (name: keyof RouteTable) => act(() => navigation.dispatch(StackActions.replace(name))),
+    replaceWith: (name: RouteName) => act(() => ref.current!.replace(name)),
     /** Lets pending promise callbacks run. */
     flush: () => act(async () => {}),
     advance: (ms: number) => act(async () => void jest.advanceTimersByTime(ms)),

@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropBlur } from '../platform/visuals';
-import type { DialogHandle, Dialogs } from '../platform/dialogs';
+import { DialogFrame, type DialogHandle, type Dialogs } from '../platform/dialogs';
 import { strings } from '../strings';
-import { brandBlue, platformFont, red500, withOpacity } from '../theme';
+import { brandBlue, red500, theme, withOpacity } from '../theme';
+import { AlertButton } from './alert-button';
 import { CustomIcon } from './custom-icon';
+
+const BLUR_SIGMA = 5;
 
 type Props = {
   onExit: () => void;
@@ -13,65 +15,61 @@ type Props = {
   title: string;
   message: string;
   dismissible: boolean;
-  /** Closes this dialog: a tap outside when dismissible, or the system back action. */
+  /** Closes this dialog: a tap outside when dismissible. */
   onDismiss: () => void;
 };
 
-/** The offline alert. Its buttons only run their actions; closing it is the caller's business. */
+/**
+ * The offline alert. Its buttons only run their actions; closing it is the caller's business.
+ * Bottom to top: the dimming, the blur of what it dims, the brand wash, the dialog.
+ */
 export function CustomAlert({ onExit, onRetry, title, message, dismissible, onDismiss }: Props) {
-  const theme = useTheme();
   return (
-    <>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <BackdropBlur sigma={5} />
-        <View style={styles.wash} />
+    <View style={StyleSheet.absoluteFill} testID="custom-alert">
+      <Pressable
+        style={styles.dimming}
+        onPress={dismissible ? onDismiss : undefined}
+        disabled={!dismissible}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+        testID="custom-alert-backdrop"
+      />
+      <View style={styles.blur} pointerEvents="none" testID="custom-alert-blur">
+        <BackdropBlur sigma={BLUR_SIGMA} />
       </View>
-      <Dialog
-        visible
-        dismissable={dismissible}
-        dismissableBackButton
-        onDismiss={onDismiss}
-        style={styles.dialog}
-        testID="custom-alert"
-      >
-        <View style={styles.rtl}>
-          <View style={styles.titleRow}>
-            <Text variant="headlineSmall" style={styles.rtlText}>
-              {title}
-            </Text>
-            <CustomIcon assetPath="gif/warning.gif" height={45} />
+      <View style={styles.wash} pointerEvents="none" testID="custom-alert-wash" />
+      <DialogFrame>
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+          testID="custom-alert-surface"
+        >
+          <View style={styles.rtl}>
+            <View style={styles.titleRow}>
+              <Text style={[styles.title, styles.rtlText]}>{title}</Text>
+              <CustomIcon assetPath="gif/warning.gif" height={45} />
+            </View>
+            <View style={styles.content}>
+              <Text style={[styles.body, styles.rtlText]}>{message}</Text>
+            </View>
+            <View style={styles.actions}>
+              <View style={styles.firstAction}>
+                <AlertButton
+                  label={strings.retry}
+                  color={theme.colors.primary}
+                  tint={brandBlue}
+                  onPress={onRetry}
+                />
+              </View>
+              <AlertButton label={strings.exit} color={red500} tint={red500} onPress={onExit} />
+            </View>
           </View>
-          <Dialog.Content>
-            <Text variant="bodyMedium" style={styles.rtlText}>
-              {message}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>
-            <Button
-              mode="text"
-              onPress={onRetry}
-              textColor={theme.colors.primary}
-              buttonColor={withOpacity(brandBlue, 0.1)}
-              style={[styles.button, { borderColor: withOpacity(brandBlue, 0.3) }]}
-              labelStyle={styles.label}
-            >
-              {strings.retry}
-            </Button>
-            <Button
-              mode="text"
-              onPress={onExit}
-              textColor={red500}
-              rippleColor={withOpacity(red500, 0.12)}
-              buttonColor={withOpacity(red500, 0.1)}
-              style={[styles.button, { borderColor: withOpacity(red500, 0.3) }]}
-              labelStyle={styles.label}
-            >
-              {strings.exit}
-            </Button>
-          </Dialog.Actions>
         </View>
-      </Dialog>
-    </>
+      </DialogFrame>
+    </View>
   );
 }
 
@@ -98,20 +96,38 @@ CustomAlert.show = function show(
   );
 };
 
+// Material 3's raised surface: one soft shadow in the browser, two layers on iOS, elevation 3 on Android.
+const surfaceShadow = Platform.select({
+  android: { elevation: 3, marginVertical: 44 },
+  ios: { shadowColor: '#000', shadowOpacity: 0.15, shadowOffset: { width: 0, height: 1 }, shadowRadius: 3 },
+  default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+});
+
+const textColour = { color: theme.colors.onSurface };
+
 const styles = StyleSheet.create({
+  dimming: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.backdrop },
+  // A browser's backdrop blur fades to black at its own edges; reaching past the window keeps
+  // those edges out of sight, so the window's edge pixels repeat as on a phone.
+  blur: {
+    position: 'absolute',
+    ...Platform.select({ web: { inset: -6 * BLUR_SIGMA }, default: { inset: 0 } }),
+  },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(brandBlue, 0.3) },
   // Physical corners, set outside the right-to-left content so that they never mirror.
   dialog: {
+    ...surfaceShadow,
+    marginHorizontal: 26,
+    justifyContent: 'flex-start',
+    backgroundColor: theme.colors.elevation.level3,
     borderWidth: 3,
     borderColor: brandBlue,
-    // Paper's dialog sets a radius of its own: ours replaces it before the corners refine it.
-    borderRadius: 20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 100,
   },
-  rtl: { direction: 'rtl' },
+  rtl: { direction: 'rtl', marginTop: 24 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -119,8 +135,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginBottom: 16,
   },
+  title: { ...theme.fonts.headlineSmall, ...textColour },
+  body: { ...theme.fonts.bodyMedium, ...textColour },
   rtlText: { writingDirection: 'rtl', textAlign: 'right', flexShrink: 1 },
-  actions: { gap: 8 },
-  button: { borderRadius: 10, borderWidth: 2 },
-  label: { fontSize: 15, fontFamily: platformFont, fontWeight: '400' },
+  content: { paddingBottom: 24, paddingHorizontal: 24 },
+  actions: {
+    flexDirection: 'row',
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 24,
+    paddingHorizontal: 24,
+    gap: 8,
+  },
+  firstAction: { marginRight: 8 },
 });

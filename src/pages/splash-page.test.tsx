@@ -118,10 +118,10 @@ describe('the splash page', () => {
     app.connectivity.answer('wifi');
     await app.flush();
     await app.replaceWith('home-page');
-    const key = app.navigation.getCurrentRoute()?.key;
+    const key = app.navigation.getCurrentRoute().key;
     await app.advance(3000);
-    expect(app.navigation.getCurrentRoute()?.key).toBe(key);
-    expect(app.navigation.getRootState()?.routes).toHaveLength(1);
+    expect(app.navigation.getCurrentRoute().key).toBe(key);
+    expect(app.navigation.routes()).toHaveLength(1);
   });
 
   // Android draws its bars transparent over the page; their dark icons need pale grey beneath.

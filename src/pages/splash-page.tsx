@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { BlendedView, useColourBlend, GlowingBorder } from '../platform/visuals'
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
 import { useDialogs, type DialogHandle } from '../platform/dialogs';
 import { useServices } from '../platform/system';
-import type { AppNavigation } from '../routes';
+import { useNavigation } from '../navigator';
 import { strings } from '../strings';
 import { blue100, brandBlue, fontFamily, paleGrey } from '../theme';
 import { BLEND_MS, splashColour } from './splash-colour';
@@ -23,7 +22,7 @@ export type _SplashScreenState = {
 
 /** The start-up gate: the home page opens only once a connection has been seen. */
 function useSplashScreenState(): _SplashScreenState {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const dialogs = useDialogs();
   const { connectivity, exit } = useServices();
   const _controller = useColourBlend(splashColour, BLEND_MS);

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type DialogHandle = {
   /** Whether this dialog is still on screen. */
@@ -31,6 +32,16 @@ export function createDialogStack() {
     publish(entries.filter((e) => e !== entry));
     entry.onClosed?.();
   };
+  /**
+   * The system back action while a dialog is up: it closes the topmost dialog, whether or not
+   * a tap outside may, and goes no further. Answers whether it was taken.
+   */
+  const back = (): boolean => {
+    const top = entries.at(-1);
+    if (!top) return false;
+    close(top.id);
+    return true;
+  };
   const dialogs: Dialogs = {
     open(content, onClosed) {
       const id = nextId++;
@@ -45,6 +56,7 @@ export function createDialogStack() {
   return {
     dialogs,
     close,
+    back,
     subscribe: (l: () => void) => {
       listeners.add(l);
       return () => listeners.delete(l);
@@ -73,17 +85,37 @@ export function useDialogs(): Dialogs {
   return useStack().dialogs;
 }
 
-/** Draws the open dialogs over the whole window, the newest on top. */
+// In the browser Escape and Back already belong to the page's back action, as they did before
+// dialogs were windows of their own; only a phone's back button is the dialog's.
+const takesBack = Platform.OS !== 'web';
+
+/** Draws each open dialog in a window of its own over the whole screen, the newest on top. */
 export function DialogHost() {
   const stack = useStack();
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  return entries.map((entry) => (
+    <Modal
+      key={entry.id}
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={takesBack ? stack.back : undefined}
+    >
+      {entry.content(() => stack.close(entry.id))}
+    </Modal>
+  ));
+}
+
+/** Centres a dialog in the window, clear of the system bars. */
+export function DialogFrame({ children }: { children: ReactNode }) {
+  const { top, bottom } = useSafeAreaInsets();
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {entry.content(() => stack.close(entry.id))}
-        </View>
-      ))}
+    <View style={[styles.frame, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
+      {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ frame: { ...StyleSheet.absoluteFill, justifyContent: 'center' } });

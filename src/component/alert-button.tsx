@@ -1,0 +1,67 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platformFont, withOpacity } from '../theme';
+
+type Props = {
+  label: string;
+  /** The label's colour; the fill, outline and press feedback are tints of it or of `tint`. */
+  color: string;
+  /** The colour the fill and outline are drawn in. */
+  tint: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A text button of the offline alert: a tinted fill and outline, rounded corners, a plain label. */
+export function AlertButton({ label, color, tint, onPress, testID }: Props) {
+  const feedback = withOpacity(color, 0.12);
+  return (
+    <View
+      style={[
+        styles.button,
+        { backgroundColor: withOpacity(tint, 0.1), borderColor: withOpacity(tint, 0.3) },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={{ color: feedback, borderless: true, foreground: true }}
+        style={styles.touch}
+        testID={testID}
+      >
+        {({ pressed }) => (
+          <>
+            {/* Where there is no ripple, a pressed button shows the same tint as a flat layer. */}
+            {pressed && Platform.OS !== 'android' ? (
+              <View style={[styles.underlay, { backgroundColor: feedback }]} />
+            ) : null}
+            <View style={styles.content}>
+              <Text selectable={false} numberOfLines={1} style={[styles.label, { color }]}>
+                {label}
+              </Text>
+            </View>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderStyle: 'solid', borderWidth: 2, borderRadius: 10 },
+  touch: { overflow: 'hidden', borderRadius: 10 },
+  underlay: { ...StyleSheet.absoluteFill, zIndex: 2 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Its own label style: the platform's font, not the theme's Vazir.
+  label: {
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    marginVertical: 9,
+    marginHorizontal: 8,
+    fontFamily: platformFont,
+    fontWeight: '400',
+    fontSize: 15,
+    lineHeight: 20,
+    letterSpacing: 0.1,
+  },
+});

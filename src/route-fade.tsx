@@ -1,0 +1,24 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+/** The same short fade the platform's own stack gave a new page: 150 ms, eased in and out. */
+export const ROUTE_FADE_MS = 150;
+const accelerateDecelerate = (t: number) => Math.cos((t + 1) * Math.PI) / 2 + 0.5;
+
+export function RouteFade({ fade, children }: { fade: boolean; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(fade ? 0 : 1));
+  useEffect(() => {
+    if (!fade) return;
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: ROUTE_FADE_MS,
+      easing: accelerateDecelerate,
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [fade, opacity]);
+  return <Animated.View style={[styles.page, { opacity }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
