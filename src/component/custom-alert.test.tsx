@@ -72,8 +72,10 @@ describe('the offline alert', () => {
       borderBottomRightRadius: 100,
       backgroundColor: theme.colors.elevation.level3,
     });
+    // Phones register both faces under "Vazir" and pick the bold one by weight.
     expect(textStyle(strings.offlineTitle)).toMatchObject({
-      fontFamily: 'Vazir-Bold',
+      fontFamily: 'Vazir',
+      fontWeight: '700',
       fontSize: 24,
       textAlign: 'right',
     });
