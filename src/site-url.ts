@@ -69,6 +69,8 @@ export function parseSiteUrl(value: string): string {
 /** True when this CLI run produces or serves a build for a phone, which needs the shop's address. */
 export function buildsForPhone(argv: readonly string[], env: Record<string, string | undefined>): boolean {
   if (env.EAS_BUILD) return true;
+  // Gradle and Xcode read the config through expo-constants to embed it in the app.
+  if (argv.some((a) => /expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(a))) return true;
   const command = argv.find((a) => ['export', 'prebuild', 'run:android', 'run:ios', 'start'].includes(a));
   if (!command) return false;
   if (command === 'start') return !argv.includes('--web');
