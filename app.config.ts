@@ -1,9 +1,12 @@
+import { writeSync } from 'node:fs';
+
+import { parseProjectEnv } from '@expo/env';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The config loader transpiles this file only, so the shared check is loaded through tsx.
 import { require as tsxRequire } from 'tsx/cjs/api';
 
-const { SITE_URL_VARIABLE, buildsForPhone, parseSiteUrl } = tsxRequire(
+const { SITE_URL_VARIABLE, buildsForPhone, checkSiteUrl, siteUrlError } = tsxRequire(
   './src/site-url.ts',
   __filename,
 ) as typeof import('./src/site-url');
@@ -11,18 +14,38 @@ const { SITE_URL_VARIABLE, buildsForPhone, parseSiteUrl } = tsxRequire(
 const brandBlue = '#1C61E7';
 const paleGrey = '#F7F8FA';
 
+/**
+ * The environment wins, then the project's .env* files: `expo export` reads this config before
+ * it loads them, so they are read here the way the CLI reads them, for every command alike.
+ */
+function siteUrlSetting(): string | undefined {
+  const set = process.env.KELVARO_SITE_URL;
+  if (set !== undefined) return set;
+  const mode = process.env.NODE_ENV || (process.argv.includes('--dev') ? 'development' : 'production');
+  const files = parseProjectEnv(__dirname, { mode, silent: true, systemEnv: { ...process.env } });
+  return files.env[SITE_URL_VARIABLE];
+}
+
+/** Expo wraps a thrown error in lines of its own and a stack trace; a bad setting gets one line. */
+function stop(line: string): never {
+  writeSync(2, `${line}\n`);
+  process.exit(1);
+}
+
 function siteUrlFromEnv(): string | null {
-  const value = process.env.KELVARO_SITE_URL;
+  const value = siteUrlSetting();
   if (value === undefined || value === '') {
     if (buildsForPhone(process.argv, process.env)) {
-      throw new Error(
-        `${SITE_URL_VARIABLE} is not set: a phone build needs the shop's https address ending in "/".`,
+      stop(
+        `${SITE_URL_VARIABLE} is not set: a phone build needs the shop's https address ending in "/" (in the environment or .env.local).`,
       );
     }
-    // The web preview serves its own demo shop.
     return null;
   }
-  return parseSiteUrl(value);
+  const check = checkSiteUrl(value);
+  if (!check.ok) stop(siteUrlError(value, check.reason));
+  // The web preview always opens its own demo shop, served beside it.
+  return process.env.EXPO_PUBLIC_KELVARO_PREVIEW === '1' ? null : check.url;
 }
 
 const vazir = {

@@ -3,7 +3,7 @@
  * temporary copy of the project and checks what the phones will get from them.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -27,7 +27,12 @@ const env: Env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI
 delete env.KELVARO_SITE_URL;
 
 const copy = mkdtempSync(join(tmpdir(), 'kelvaro-prebuild-'));
-cpSync(root, copy, { recursive: true, filter: (src) => !skip.has(relative(root, src).split('/')[0]) });
+// A developer's own .env*.local stays out: each check says where the address comes from.
+const copied = (src: string) => {
+  const top = relative(root, src).split('/')[0];
+  return !skip.has(top) && !/^\.env.*\.local$/.test(top);
+};
+cpSync(root, copy, { recursive: true, filter: copied });
 symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
 
 const failures: string[] = [];
@@ -49,6 +54,16 @@ async function main() {
     'a phone build without KELVARO_SITE_URL fails, naming the variable',
     unset.status !== 0 && /KELVARO_SITE_URL is not set/.test(unset.stderr + unset.stdout),
   );
+
+  // `expo export` reads the app config before it loads the .env* files itself.
+  writeFileSync(join(copy, '.env.local'), 'KELVARO_SITE_URL=https://shop.example.com/\n');
+  const exported = expo(['export', '--platform', 'android', '--output-dir', 'dist-android']);
+  check(
+    'the Android export takes KELVARO_SITE_URL from .env.local',
+    exported.status === 0 && existsSync(join(copy, 'dist-android', 'metadata.json')),
+  );
+  if (exported.status !== 0) console.log(exported.stdout, exported.stderr);
+  rmSync(join(copy, '.env.local'));
 
   const built = expo(['prebuild', '--no-install'], { KELVARO_SITE_URL: 'https://shop.example.com/' });
   check('prebuild succeeds with the address set', built.status === 0);

@@ -16,6 +16,11 @@ describe('which CLI runs need the shop address', () => {
     expect(buildsForPhone(['node', ...argv], {})).toBe(expected);
   });
 
+  it('a Gradle or Xcode build, which embeds the config through expo-constants, needs it', () => {
+    const script = '/app/node_modules/expo-constants/scripts/getAppConfig.js';
+    expect(buildsForPhone(['node', script, '/app', '/app/android/build'], {})).toBe(true);
+  });
+
   it('an EAS build always needs it', () => {
     expect(buildsForPhone(['node', 'expo', 'config'], { EAS_BUILD: 'true' })).toBe(true);
   });

@@ -8,7 +8,18 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export type SiteUrlCheck = { ok: true; url: string } | { ok: false; reason: string };
 
+// The URL parser drops or encodes these silently, so a mangled value would build as another
+// address. Persian text needs the zero-width joiner and non-joiner, so those two stay allowed.
+const HIDDEN_OR_BLANK = /[\p{Cc}\p{Z}\s]|(?![\u200c\u200d])\p{Cf}/u;
+const SHOWN_LENGTH = 60;
+
 export function checkSiteUrl(value: string): SiteUrlCheck {
+  if (HIDDEN_OR_BLANK.test(value)) {
+    return { ok: false, reason: 'must not contain whitespace or control characters' };
+  }
+  if (value.includes('?')) {
+    return { ok: false, reason: 'must not have a query string' };
+  }
   let url: URL;
   try {
     url = new URL(value);
@@ -31,9 +42,22 @@ export function checkSiteUrl(value: string): SiteUrlCheck {
   return { ok: true, url: url.href };
 }
 
-/** One line naming the variable, the value and the rule it breaks. */
+/** Quoted, with every invisible character spelled out, so the line shows what the value holds. */
+function quoted(text: string): string {
+  return JSON.stringify(text).replace(/(?! )[\p{Cc}\p{Z}\p{Cf}]/gu, (c) => {
+    const code = c.codePointAt(0)!.toString(16);
+    return code.length > 4 ? `\\u{${code}}` : `\\u${code.padStart(4, '0')}`;
+  });
+}
+
+/** One short line naming the variable, the value (cut when long) and the rule it breaks. */
 export function siteUrlError(value: string, reason: string): string {
-  return `${SITE_URL_VARIABLE}=${JSON.stringify(value)} ${reason}.`;
+  const chars = Array.from(value);
+  const shown =
+    chars.length > SHOWN_LENGTH
+      ? `${quoted(chars.slice(0, SHOWN_LENGTH).join('')).slice(0, -1)}…" (${chars.length} characters)`
+      : quoted(value);
+  return `${SITE_URL_VARIABLE}=${shown} ${reason}.`;
 }
 
 export function parseSiteUrl(value: string): string {
@@ -45,6 +69,8 @@ export function parseSiteUrl(value: string): string {
 /** True when this CLI run produces or serves a build for a phone, which needs the shop's address. */
 export function buildsForPhone(argv: readonly string[], env: Record<string, string | undefined>): boolean {
   if (env.EAS_BUILD) return true;
+  // Gradle and Xcode read the config through expo-constants to embed it in the app.
+  if (argv.some((a) => /expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(a))) return true;
   const command = argv.find((a) => ['export', 'prebuild', 'run:android', 'run:ios', 'start'].includes(a));
   if (!command) return false;
   if (command === 'start') return !argv.includes('--web');

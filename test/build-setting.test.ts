@@ -1,0 +1,113 @@
+/**
+ * A bad shop address stops an Expo CLI command with one line, whether it comes from the
+ * environment or from .env.local. Runs the real CLI on a copy of just what reads the config.
+ */
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+jest.setTimeout(60_000);
+
+const root = join(__dirname, '..');
+let project: string;
+
+beforeAll(() => {
+  project = mkdtempSync(join(tmpdir(), 'kelvaro-config-'));
+  mkdirSync(join(project, 'src'));
+  for (const file of ['app.config.ts', 'package.json', 'src/site-url.ts']) {
+    copyFileSync(join(root, file), join(project, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+});
+afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+function expo(args: string[], env: Record<string, string>, envLocal?: string) {
+  rmSync(join(project, '.env.local'), { force: true });
+  if (envLocal !== undefined) writeFileSync(join(project, '.env.local'), envLocal);
+  const base: Record<string, string | undefined> = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  delete base.KELVARO_SITE_URL;
+  delete base.EXPO_PUBLIC_KELVARO_PREVIEW;
+  delete base.NODE_ENV; // Jest's "test" mode would leave .env.local out
+  return spawnSync(join(root, 'node_modules', '.bin', 'expo'), args, {
+    cwd: project,
+    env: { ...base, ...env } as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+    timeout: 90_000,
+  });
+}
+
+function exportAndroid(env: Record<string, string>, envLocal?: string) {
+  const run = expo(['export', '--platform', 'android', '--output-dir', join(project, 'dist')], env, envLocal);
+  return { status: run.status, output: run.stdout + run.stderr };
+}
+
+function siteUrlInConfig(env: Record<string, string>, envLocal?: string): unknown {
+  const run = expo(['config', '--type', 'public', '--json'], env, envLocal);
+  expect(run.status).toBe(0);
+  return JSON.parse(run.stdout).extra.siteUrl;
+}
+
+const long = `https://shop.example.com/${'a'.repeat(80 * 1024)}`;
+
+describe('a bad KELVARO_SITE_URL stops the export with one line', () => {
+  it.each([
+    [
+      'plain http',
+      'http://shop.example.com/',
+      'KELVARO_SITE_URL="http://shop.example.com/" must use https (http only for 127.0.0.1, localhost or [::1]).',
+    ],
+    [
+      'a query string',
+      'https://shop.example.com/?utm=1',
+      'KELVARO_SITE_URL="https://shop.example.com/?utm=1" must not have a query string.',
+    ],
+    [
+      'a tab in the host',
+      'https://shop.exa\tmple.com/',
+      'KELVARO_SITE_URL="https://shop.exa\\tmple.com/" must not contain whitespace or control characters.',
+    ],
+    [
+      'an 80 KB value',
+      long,
+      `KELVARO_SITE_URL="https://shop.example.com/${'a'.repeat(35)}…" (${long.length} characters) must have a path ending in "/".`,
+    ],
+  ])('%s in the environment', (_, value, line) => {
+    expect(exportAndroid({ KELVARO_SITE_URL: value })).toEqual({ status: 1, output: `${line}\n` });
+  });
+
+  it('a value only in .env.local', () => {
+    expect(exportAndroid({}, 'KELVARO_SITE_URL="https://shop.example.com/fa\\n/"\n')).toEqual({
+      status: 1,
+      output:
+        'KELVARO_SITE_URL="https://shop.example.com/fa\\n/" must not contain whitespace or control characters.\n',
+    });
+  });
+
+  it('no value anywhere', () => {
+    expect(exportAndroid({})).toEqual({
+      status: 1,
+      output:
+        'KELVARO_SITE_URL is not set: a phone build needs the shop\'s https address ending in "/" (in the environment or .env.local).\n',
+    });
+  });
+});
+
+describe('where the address comes from', () => {
+  const local = 'KELVARO_SITE_URL=https://local.example.com/\n';
+
+  it('the environment wins over .env.local', () => {
+    expect(siteUrlInConfig({ KELVARO_SITE_URL: 'https://env.example.com/' }, local)).toBe(
+      'https://env.example.com/',
+    );
+  });
+
+  it('the web preview carries none: it opens its own demo shop', () => {
+    expect(siteUrlInConfig({ EXPO_PUBLIC_KELVARO_PREVIEW: '1' }, local)).not.toEqual(expect.any(String));
+  });
+});
