@@ -20,20 +20,34 @@ export async function takeSnapshot(page: Page): Promise<Snapshot> {
 // Compiled code and the engine's own bookkeeping grow as code gets hot; they are not objects the app keeps.
 const ENGINE_KINDS = new Set(['code', 'hidden', 'synthetic', 'number']);
 
+function fieldsOf(s: Snapshot) {
+  const fields = s.snapshot.meta.node_fields;
+  const [ID, TYPE, NAME, SIZE] = ['id', 'type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  return { width: fields.length, types: s.snapshot.meta.node_types[0], ID, TYPE, NAME, SIZE };
+}
+
+/** Bytes of the objects alive in a snapshot, leaving out compiled code and the engine's own. */
+export function liveBytes(s: Snapshot): number {
+  const { width, types, TYPE, SIZE } = fieldsOf(s);
+  let bytes = 0;
+  for (let i = 0; i < s.nodes.length; i += width) {
+    if (!ENGINE_KINDS.has(types[s.nodes[i + TYPE]])) bytes += s.nodes[i + SIZE];
+  }
+  return bytes;
+}
+
 /** Objects alive in `after` that were not alive in `before`, by kind, leaving out compiled code. */
 export function newObjects(
   before: Snapshot,
   after: Snapshot,
 ): { count: number; bytes: number; top: string[] } {
-  const fields = after.snapshot.meta.node_fields;
-  const types = after.snapshot.meta.node_types[0];
-  const [ID, TYPE, NAME, SIZE] = ['id', 'type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const { width, types, ID, TYPE, NAME, SIZE } = fieldsOf(after);
   const seen = new Set<number>();
-  for (let i = 0; i < before.nodes.length; i += fields.length) seen.add(before.nodes[i + ID]);
+  for (let i = 0; i < before.nodes.length; i += width) seen.add(before.nodes[i + ID]);
   const kinds = new Map<string, { count: number; bytes: number }>();
   let count = 0;
   let bytes = 0;
-  for (let i = 0; i < after.nodes.length; i += fields.length) {
+  for (let i = 0; i < after.nodes.length; i += width) {
     const type = types[after.nodes[i + TYPE]];
     if (seen.has(after.nodes[i + ID]) || ENGINE_KINDS.has(type)) continue;
     const kind =
