@@ -80,7 +80,8 @@ export function webGzipBytes(dir: string): number {
 function hermesc(): string {
   const reactNative = dirname(require.resolve('react-native/package.json', { paths: [root] }));
   const compiler = dirname(require.resolve('hermes-compiler/package.json', { paths: [reactNative] }));
-  return join(compiler, 'hermesc', 'linux64-bin', 'hermesc');
+  const host = { darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' } as Record<string, string>;
+  return join(compiler, 'hermesc', host[process.platform] ?? 'linux64-bin/hermesc');
 }
 
 const DEBUG_LEVELS = {

@@ -17,12 +17,13 @@ async function firstPaint(page: Page, url: string, rate: number): Promise<number
   return page.evaluate(
     (name) =>
       new Promise<number>((resolve) => {
-        const poll = () => {
-          const [mark] = performance.getEntriesByName(name);
-          if (mark) resolve(mark.startTime);
-          else setTimeout(poll, 20);
-        };
-        poll();
+        // Told by the browser rather than polled, so that waiting adds no work to the start.
+        new PerformanceObserver((list, observer) => {
+          const [mark] = list.getEntriesByName(name);
+          if (!mark) return;
+          observer.disconnect();
+          resolve(mark.startTime);
+        }).observe({ type: 'mark', buffered: true });
       }),
     FIRST_PAINT,
   );
