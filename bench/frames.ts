@@ -7,7 +7,7 @@ import { APP_READY } from './start';
 import { frameWindow, markTime, traced, type FrameWindow } from './trace';
 
 export const FRAME_SOURCE =
-  'DrawFrame events (disabled-by-default-devtools.timeline.frame) of the page renderer';
+  "the page renderer's DrawFrame events, each timed by its BeginFrame (disabled-by-default-devtools.timeline.frame)";
 const RATE = 4;
 // The app's own timings, from its first layout: the blend's half second, then the turn to its end.
 const BLEND_MS = 500;

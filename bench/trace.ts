@@ -3,7 +3,8 @@ import type { Browser, Page } from '@playwright/test';
 
 import { REACT_COMMIT } from './probes';
 
-const CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'devtools.timeline', 'blink.user_timing'];
+// Only the frames and the page's marks: the wider timeline categories would load the main thread.
+const CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
 
 type TraceEvent = { name: string; ts: number; pid: number; ph: string; args?: Record<string, unknown> };
 
@@ -37,18 +38,23 @@ export type FrameWindow = {
   commits: number;
 };
 
+const frameKey = (e: TraceEvent) => `${e.args?.layerTreeId}:${e.args?.frameSeqId}`;
+
 /**
- * Frames drawn between two trace times: the compositor's DrawFrame events of the page's renderer,
- * each interval the time between two drawn frames; and the React commits marked in that time.
+ * Frames drawn between two trace times and the React commits marked in that time. A frame's time is
+ * that of the BeginFrame it was drawn for: those follow the display's beat, so an interval is a whole
+ * number of beats (16.7 ms, 33.3 ms when one was missed), free of the jitter of the DrawFrame events.
  */
 export function frameWindow(trace: Trace, fromUs: number, toUs: number): FrameWindow {
   const inWindow = (e: TraceEvent) => e.ts >= fromUs && e.ts <= toUs;
   const commits = trace.events.filter((e) => e.name === REACT_COMMIT && e.ph !== 'e' && inWindow(e));
   // The renderer is the process that set the page's marks; the browser process draws too.
   const pid = trace.events.find((e) => e.name.startsWith('kelvaro:'))?.pid;
-  const draws = trace.events
-    .filter((e) => e.name === 'DrawFrame' && e.pid === pid && inWindow(e))
-    .map((e) => e.ts)
+  const ours = trace.events.filter((e) => e.pid === pid);
+  const begins = new Map(ours.filter((e) => e.name === 'BeginFrame').map((e) => [frameKey(e), e.ts]));
+  const draws = ours
+    .filter((e) => e.name === 'DrawFrame' && inWindow(e))
+    .map((e) => begins.get(frameKey(e)) ?? e.ts)
     .sort((a, b) => a - b);
   const intervals = draws.slice(1).map((t, i) => (t - draws[i]) / 1000);
   return {
