@@ -1,7 +1,7 @@
 /** Heap growth per navigation between two warmed points, counting objects but not compiled code. */
 import type { Browser } from '@playwright/test';
 
-import { liveBytes, newObjects, takeSnapshot } from './heap';
+import { liveBytes, takeSnapshot } from './heap';
 import { tap } from './loads';
 import { newPage, openShop } from './session';
 
@@ -11,7 +11,6 @@ export const SECOND_POINT = 200;
 export type MemoryFigures = {
   bytesAt: Record<number, number>;
   perNavigationBytes: number;
-  keptSinceFirstPoint: ReturnType<typeof newObjects>;
 };
 
 export async function measureMemory(browser: Browser, appUrl: string): Promise<MemoryFigures> {
@@ -31,7 +30,6 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<M
     return {
       bytesAt,
       perNavigationBytes: (bytesAt[SECOND_POINT] - bytesAt[FIRST_POINT]) / (SECOND_POINT - FIRST_POINT),
-      keptSinceFirstPoint: newObjects(first, second),
     };
   } finally {
     await context.close();
