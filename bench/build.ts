@@ -1,7 +1,9 @@
 /** Builds the app and the blank baseline from the same node_modules, and measures their bundles. */
-import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFile, execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 export const root = join(__dirname, '..');
@@ -23,27 +25,32 @@ function expoExport(
   dir: string,
   extra: Record<string, string> = {},
 ) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+  return promisify(execFile)('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd,
     env: { ...env, ...extra },
-    stdio: 'ignore',
+    maxBuffer: 64 * 1024 * 1024,
   });
 }
 
 export type Builds = { appWeb: string; blankWeb: string; appAndroid: string; blankAndroid: string };
 
-export function buildAll(): Builds {
+export async function buildAll(): Promise<Builds> {
   const builds = {
     appWeb: join(out, 'app-web'),
     blankWeb: join(out, 'blank-web'),
     appAndroid: join(out, 'app-android'),
     blankAndroid: join(out, 'blank-android'),
   };
-  expoExport(root, 'web', builds.appWeb, { EXPO_PUBLIC_KELVARO_PREVIEW: '1' });
-  expoExport(root, 'android', builds.appAndroid, { KELVARO_SITE_URL: 'https://shop.example.com/' });
   const blank = join(__dirname, 'blank');
-  expoExport(blank, 'web', builds.blankWeb);
-  expoExport(blank, 'android', builds.blankAndroid);
+  // Web and Android at once for each app; Expo runs one Hermes compile at a time anyway.
+  await Promise.all([
+    expoExport(root, 'web', builds.appWeb, { EXPO_PUBLIC_KELVARO_PREVIEW: '1' }),
+    expoExport(root, 'android', builds.appAndroid, { KELVARO_SITE_URL: 'https://shop.example.com/' }),
+  ]);
+  await Promise.all([
+    expoExport(blank, 'web', builds.blankWeb),
+    expoExport(blank, 'android', builds.blankAndroid),
+  ]);
   return builds;
 }
 
@@ -67,4 +74,42 @@ export function webGzipBytes(dir: string): number {
     (n, f) => n + gzipSync(readFileSync(f)).length,
     0,
   );
+}
+
+/** The Hermes compiler that `expo export` runs: the one shipped beside react-native. */
+function hermesc(): string {
+  const reactNative = dirname(require.resolve('react-native/package.json', { paths: [root] }));
+  const compiler = dirname(require.resolve('hermes-compiler/package.json', { paths: [reactNative] }));
+  const host = { darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' } as Record<string, string>;
+  return join(compiler, 'hermesc', host[process.platform] ?? 'linux64-bin/hermesc');
+}
+
+const DEBUG_LEVELS = {
+  g0: 'no debug info',
+  g1: 'location info for backtraces',
+  g2: 'location info for every instruction',
+} as const;
+
+/**
+ * Which debug info the measured bundles carry. `expo export` compiles with `-emit-binary -O` and
+ * no -g flag; compiling one probe with each level tells which one that default is.
+ */
+export function hermesBuild(): { flags: string; debugInfo: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'kelvaro-hermes-'));
+  const source = join(dir, 'probe.js');
+  const lines = Array.from({ length: 200 }, (_, i) => `function f${i}(a) { return a.x${i} + ${i}; }`);
+  writeFileSync(source, `${lines.join('\n')}\nprint(f1({ x1: 1 }));\n`);
+  const bytes = (flags: string[]) => {
+    const hbc = join(dir, `${flags.join('') || 'default'}.hbc`);
+    execFileSync(hermesc(), ['-emit-binary', '-O', ...flags, '-out', hbc, source]);
+    return statSync(hbc).size;
+  };
+  const asExported = bytes([]);
+  const level = (Object.keys(DEBUG_LEVELS) as (keyof typeof DEBUG_LEVELS)[]).find(
+    (g) => bytes([`-${g}`]) === asExported,
+  );
+  return {
+    flags: '-emit-binary -O',
+    debugInfo: level ? `-${level}: ${DEBUG_LEVELS[level]}` : 'unknown (matches no -g level)',
+  };
 }

@@ -2,4 +2,4 @@
 import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
 
-registerRootComponent(() => <View style={{ flex: 1 }} />);
+registerRootComponent(() => <View style={{ flex: 1 }} testID="blank-page" />);

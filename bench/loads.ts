@@ -1,0 +1,73 @@
+/** A link, tap to loaded: the app against the same shop in a plain iframe, tap for tap. */
+import type { Browser, Page } from '@playwright/test';
+
+import { newPage, openShop } from './session';
+import { summarise, type Summary } from './stats';
+
+export const PAIRS = 40;
+const WARM_UP = 5;
+const LINKS = ['product-1', 'product-2']; // each page links to the other
+
+/**
+ * Milliseconds from a tap on a link in the shop frame to the load's end: in the app, until its
+ * loading overlay has gone; on the plain page, until the frame's load event. Timed inside the
+ * page, so that no round trip to the test runner counts.
+ */
+export function tap(page: Page, linkId: string, inApp: boolean): Promise<number> {
+  return page.evaluate(
+    ({ id, inApp }) =>
+      new Promise<number>((resolve) => {
+        const frame = document.querySelector('iframe') as HTMLIFrameElement;
+        const overlay = () => document.querySelector('[data-testid="custom-loading"]');
+        const finish = () => resolve(performance.now() - start);
+        if (inApp) {
+          let seen = false;
+          const observer = new MutationObserver(() => {
+            if (overlay()) {
+              seen = true;
+            } else if (seen) {
+              observer.disconnect();
+              finish();
+            }
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        } else frame.addEventListener('load', finish, { once: true });
+        const start = performance.now();
+        (frame.contentDocument!.getElementById(id) as HTMLAnchorElement).click();
+      }),
+    { id: linkId, inApp },
+  );
+}
+
+export type LoadFigures = { app: Summary; plain: Summary; added: Summary };
+
+export async function measureLoads(browser: Browser, appUrl: string, plainUrl: string): Promise<LoadFigures> {
+  const app = await newPage(browser);
+  const plain = await newPage(browser);
+  try {
+    await openShop(app.page, appUrl);
+    await plain.page.goto(plainUrl);
+    await plain.page.frameLocator('iframe').locator('#page-title').waitFor();
+    const appMs: number[] = [];
+    const plainMs: number[] = [];
+    for (let i = -WARM_UP; i < PAIRS; i++) {
+      const link = LINKS[(i + WARM_UP) % 2];
+      // Which of the pair goes first flips each time, so that neither always has the warmer machine.
+      const pair =
+        i % 2 === 0
+          ? [await tap(app.page, link, true), await tap(plain.page, link, false)]
+          : [await tap(plain.page, link, false), await tap(app.page, link, true)].reverse();
+      if (i < 0) continue;
+      appMs.push(pair[0]);
+      plainMs.push(pair[1]);
+    }
+    return {
+      app: summarise(appMs),
+      plain: summarise(plainMs),
+      added: summarise(appMs.map((ms, i) => ms - plainMs[i])),
+    };
+  } finally {
+    await app.context.close();
+    await plain.context.close();
+  }
+}

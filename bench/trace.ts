@@ -1,0 +1,67 @@
+/** Frames and React commits read from Chromium's own trace. */
+import type { Browser, Page } from '@playwright/test';
+
+import { REACT_COMMIT } from './probes';
+
+// Only the frames and the page's marks: the wider timeline categories would load the main thread.
+const CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
+
+type TraceEvent = { name: string; ts: number; pid: number; ph: string; args?: Record<string, unknown> };
+
+export type Trace = { events: TraceEvent[] };
+
+export async function traced(browser: Browser, page: Page, body: () => Promise<void>): Promise<Trace> {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  try {
+    await body();
+  } catch (error) {
+    await browser.stopTracing(); // so that the next trace can start
+    throw error;
+  }
+  const buffer = await browser.stopTracing();
+  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return { events: parsed.traceEvents };
+}
+
+/** Trace time (µs) of a mark the page set, the `nth` one of that name. */
+export function markTime(trace: Trace, name: string, nth = 0): number {
+  const marks = trace.events.filter((e) => e.name === name && e.ph !== 'e').map((e) => e.ts);
+  if (marks.length <= nth) throw new Error(`The trace holds no mark "${name}" (#${nth}).`);
+  return marks.sort((a, b) => a - b)[nth];
+}
+
+export type FrameWindow = {
+  frames: number;
+  intervals: number[];
+  worstMs: number;
+  over20: number;
+  commits: number;
+};
+
+const frameKey = (e: TraceEvent) => `${e.args?.layerTreeId}:${e.args?.frameSeqId}`;
+
+/**
+ * Frames drawn between two trace times and the React commits marked in that time. A frame's time is
+ * that of the BeginFrame it was drawn for: those follow the display's beat, so an interval is a whole
+ * number of beats (16.7 ms, 33.3 ms when one was missed), free of the jitter of the DrawFrame events.
+ */
+export function frameWindow(trace: Trace, fromUs: number, toUs: number): FrameWindow {
+  const inWindow = (e: TraceEvent) => e.ts >= fromUs && e.ts <= toUs;
+  const commits = trace.events.filter((e) => e.name === REACT_COMMIT && e.ph !== 'e' && inWindow(e));
+  // The renderer is the process that set the page's marks; the browser process draws too.
+  const pid = trace.events.find((e) => e.name.startsWith('kelvaro:'))?.pid;
+  const ours = trace.events.filter((e) => e.pid === pid);
+  const begins = new Map(ours.filter((e) => e.name === 'BeginFrame').map((e) => [frameKey(e), e.ts]));
+  const draws = ours
+    .filter((e) => e.name === 'DrawFrame' && inWindow(e))
+    .map((e) => begins.get(frameKey(e)) ?? e.ts)
+    .sort((a, b) => a - b);
+  const intervals = draws.slice(1).map((t, i) => (t - draws[i]) / 1000);
+  return {
+    frames: draws.length,
+    intervals,
+    worstMs: Math.max(0, ...intervals),
+    over20: intervals.filter((ms) => ms > 20).length,
+    commits: commits.length,
+  };
+}
