@@ -17,13 +17,18 @@ export function barTimer(ms: number): number {
   return easeInOut((ms % BAR_CYCLE_MS) / BAR_CYCLE_MS);
 }
 
-/** The moving segment's transform at timer p: a shift by a fraction of the width, and a width scale. */
+/** The segment's keyframes over the timer: a shift by a fraction of the width, and a width scale. */
+export const BAR_KEYS = {
+  input: [0, 0.5, 1],
+  shift: [-0.5, -0.5 * MAX_SCALE, 0.7],
+  scale: [MIN_SCALE, MAX_SCALE, MIN_SCALE],
+};
+
+/** The moving segment's transform at timer p, straight between its keyframes. */
 export function barTransform(p: number): { shift: number; scale: number } {
   const [a, b] = p <= 0.5 ? [p / 0.5, 0] : [(p - 0.5) / 0.5, 1];
-  const shifts = [-0.5, -0.5 * MAX_SCALE, 0.7];
-  const scales = [MIN_SCALE, MAX_SCALE, MIN_SCALE];
   const lerp = (v: number[]) => v[b] + (v[b + 1] - v[b]) * a;
-  return { shift: lerp(shifts), scale: lerp(scales) };
+  return { shift: lerp(BAR_KEYS.shift), scale: lerp(BAR_KEYS.scale) };
 }
 
 /** The segment's left and right edges, as fractions of the track's width from its left end. */
@@ -32,9 +37,3 @@ export function barSegment(ms: number): { left: number; right: number } {
   // The segment is the full width scaled about its centre, then shifted.
   return { left: 0.5 + shift - scale / 2, right: 0.5 + shift + scale / 2 };
 }
-
-export const BAR_KEYS = {
-  input: [0, 0.5, 1],
-  shift: [-0.5, -0.5 * MAX_SCALE, 0.7],
-  scale: [MIN_SCALE, MAX_SCALE, MIN_SCALE],
-};

@@ -46,7 +46,10 @@ export function IndeterminateBar({ color, trackColor, height }: IndeterminateBar
       testID="progress-bar"
     >
       {width ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color, transform }]} />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: color, transform }]}
+          testID="progress-segment"
+        />
       ) : null}
     </Animated.View>
   );
