@@ -39,7 +39,11 @@ export function IndeterminateBar({ color, trackColor, height }: IndeterminateBar
       accessibilityRole="progressbar"
       testID="progress-bar"
     >
-      <View ref={bar} style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
+      <View
+        ref={bar}
+        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+        testID="progress-segment"
+      />
     </View>
   );
 }
