@@ -54,13 +54,21 @@ test('the exit hint fades in and out by the ease-in curve', async ({ page }) => 
   await holdAt(hint, 87.5);
   expect(Number(await hint.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0.0935, 2);
   // At 2 s the fade out begins, the curve run backwards: a quarter of the way in, it stands at 0.75.
-  await expect.poll(() => hint.evaluate((el) => el.getAnimations().length), { timeout: 4000 }).toBe(2);
-  await hint.evaluate((el) => {
-    const out = el.getAnimations()[1];
-    out.pause();
-    out.currentTime = 87.5;
-  });
-  expect(Number(await hint.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0.6219, 2);
+  // Caught in the page the frame it begins, since the hint is gone 350 ms later.
+  const fadingOut = await hint.evaluate(
+    (el) =>
+      new Promise<string>((resolve) => {
+        const look = () => {
+          const out = el.getAnimations()[1];
+          if (!out) return requestAnimationFrame(look);
+          out.pause();
+          out.currentTime = 87.5;
+          resolve(getComputedStyle(el).opacity);
+        };
+        look();
+      }),
+  );
+  expect(Number(fadingOut)).toBeCloseTo(0.6219, 2);
 });
 
 test("the badge's gradient turns about its centre, glow and ring on one clock", async ({ page }) => {
