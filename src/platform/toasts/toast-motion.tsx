@@ -58,8 +58,8 @@ type FillProps = {
 /** The countdown's fill, scaled out from the right edge on the UI thread while the countdown runs. */
 export function CountdownFill({ status, remainingMs, style, testID }: FillProps) {
   const elapsed = useState(() => new Animated.Value(1 - remainingMs / COUNTDOWN_MS))[0];
+  // Paused or stopped, the fill rests where it stands; it resumes from there.
   useEffect(() => {
-    elapsed.setValue(1 - remainingMs / COUNTDOWN_MS);
     if (status !== 'started') return;
     const run = Animated.timing(elapsed, {
       toValue: 1,

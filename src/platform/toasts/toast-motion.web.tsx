@@ -71,20 +71,28 @@ type FillProps = {
 /** The countdown's fill, scaled out from the right edge by the browser while the countdown runs. */
 export function CountdownFill({ status, remainingMs, style, testID }: FillProps) {
   const fill = useRef<View>(null);
-  const elapsed = 1 - remainingMs / COUNTDOWN_MS;
+  const [startsAt] = useState(() => 1 - remainingMs / COUNTDOWN_MS);
+  const run = useRef<{ animation: Animation; from: number } | null>(null);
   useEffect(() => {
-    if (status !== 'started') return;
-    const run = (fill.current as unknown as HTMLElement).animate(
-      [{ transform: `scaleX(${elapsed})` }, { transform: 'scaleX(1)' }],
+    const r = run.current;
+    if (status !== 'started') {
+      // Paused or stopped, the fill rests where it stands.
+      r?.animation.pause();
+      return;
+    }
+    const timing = r?.animation.effect?.getComputedTiming();
+    const from = r ? r.from + (1 - r.from) * Number(timing?.progress ?? 1) : startsAt;
+    r?.animation.cancel();
+    const animation = (fill.current as unknown as HTMLElement).animate(
+      [{ transform: `scaleX(${from})` }, { transform: 'scaleX(1)' }],
       { duration: Math.max(remainingMs, 0), easing: 'linear', fill: 'forwards' },
     );
-    // Stopped or paused, the fill rests where the countdown's own clock says it is.
-    return () => run.cancel();
-  }, [status, remainingMs, elapsed]);
+    run.current = { animation, from };
+  }, [status, remainingMs, startsAt]);
   return (
     <View
       ref={fill}
-      style={[style, styles.fromRight, { transform: [{ scaleX: elapsed }] }]}
+      style={[style, styles.fromRight, { transform: [{ scaleX: startsAt }] }]}
       testID={testID}
     />
   );
