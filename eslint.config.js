@@ -14,7 +14,6 @@ const platformOnly = [
   'expo-font',
   'expo-crypto',
   'react-native-svg',
-  'react-native-reanimated',
 ];
 
 // A facility is entered through its index; the other files of its folder are its insides.

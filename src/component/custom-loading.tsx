@@ -36,7 +36,7 @@ export function CustomLoading({ blurTarget }: Props) {
 const styles = StyleSheet.create({
   wash: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(brandBlue, 0.1) },
   column: { ...StyleSheet.absoluteFill, alignItems: 'stretch' },
-  // Paper's bar fills its container's height on the web, so the container sets it.
+  // The bar's own box holds its height, so the column's stretch never changes it.
   barBox: { height: BAR_HEIGHT, overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -4,20 +4,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAlert } from '../component/custom-alert';
 import { assets } from '../component/custom-icon';
-import { BlendedView, useColourBlend, GlowingBorder } from '../platform/visuals';
+import { BlendedView, useColourBlend, GlowingBorder, type ColourBlend } from '../platform/visuals';
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
 import { useDialogs, type DialogHandle } from '../platform/dialogs';
 import { useServices } from '../platform/system';
 import { useNavigation } from '../navigator';
 import { strings } from '../strings';
 import { blue100, brandBlue, fontFamily, paleGrey } from '../theme';
-import { BLEND_MS, splashColour } from './splash-colour';
+import { BLEND_FROM, BLEND_MS, BLEND_TO } from './splash-colour';
 
 export const HOME_AFTER_MS = 3000;
 
 export type _SplashScreenState = {
   /** The page's colour, blending from brand blue to pale grey once connected. */
-  animation: ReturnType<typeof useColourBlend>['style'];
+  animation: ColourBlend;
 };
 
 /** The start-up gate: the home page opens only once a connection has been seen. */
@@ -25,8 +25,9 @@ function useSplashScreenState(): _SplashScreenState {
   const navigation = useNavigation();
   const dialogs = useDialogs();
   const { connectivity, exit } = useServices();
-  const _controller = useColourBlend(splashColour, BLEND_MS);
-  const { style: animation, start: runBlend } = _controller;
+  const _controller = useColourBlend(BLEND_FROM, BLEND_TO, BLEND_MS);
+  const { start: runBlend } = _controller;
+  const animation = _controller;
   const mounted = useRef(true);
   const service = useRef<ConnectivityService | null>(null);
   const alert = useRef<DialogHandle | null>(null);
@@ -85,9 +86,9 @@ export function SplashScreen() {
   const insets = useSafeAreaInsets();
 
   return (
-    <BlendedView style={[styles.page, animation]} pointerEvents="none" testID="splash-page">
+    <BlendedView blend={animation} style={styles.page} pointerEvents="none" testID="splash-page">
       <View style={styles.bandLayer}>
-        <BlendedView style={[styles.band, animation]} testID="splash-band">
+        <BlendedView blend={animation} style={styles.band} testID="splash-band">
           <Image source={assets['images/logo.png']} style={styles.logo} resizeMode="center" />
         </BlendedView>
       </View>

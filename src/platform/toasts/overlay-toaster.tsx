@@ -1,18 +1,10 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { cubicBezier } from '../visuals';
+import { DISPLAY_MS, FADE_MS } from './hint-curve';
+import { FadingHint } from './hint-fade';
 
-export const DISPLAY_MS = 2000;
-export const FADE_MS = 350;
-const easeIn = cubicBezier(0.42, 0, 1, 1);
-
-/** The opacity of a hint at progress p of its fade (0 hidden, 1 shown). */
-export function fadeOpacity(p: number): number {
-  'worklet';
-  return easeIn(p);
-}
+export { DISPLAY_MS, FADE_MS, fadeOpacity } from './hint-curve';
 
 type Shown = { id: number; content: ReactNode };
 
@@ -51,32 +43,15 @@ export function getOverlayToaster(): OverlayToaster {
   return (shared ??= createOverlayToaster());
 }
 
-function Hint({ content }: { content: ReactNode }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.set(withTiming(1, { duration: FADE_MS, easing: Easing.linear }));
-    const out = setTimeout(
-      () => progress.set(withTiming(0, { duration: FADE_MS, easing: Easing.linear })),
-      DISPLAY_MS,
-    );
-    return () => clearTimeout(out);
-  }, [progress]);
-  const style = useAnimatedStyle(() => ({ opacity: fadeOpacity(progress.get()) }));
-  return (
-    // The box takes its own touches so they never reach the page; around it the page stays usable.
-    <Animated.View style={style} onStartShouldSetResponder={() => true} testID="overlay-toast">
-      {content}
-    </Animated.View>
-  );
-}
-
 /** Draws the toaster's hint over the whole window, outside the safe area too. */
 export function OverlayToasterHost({ toaster = getOverlayToaster() }: { toaster?: OverlayToaster }) {
   const shown = useSyncExternalStore(toaster.subscribe, toaster.current, toaster.current);
   if (!shown) return null;
   return (
     <View style={styles.strip} pointerEvents="box-none">
-      <Hint key={shown.id} content={shown.content} />
+      <FadingHint key={shown.id} testID="overlay-toast">
+        {shown.content}
+      </FadingHint>
     </View>
   );
 }

@@ -1,34 +1,26 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedProps,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { beatRings } from './beat-rings';
+import { beatFrames, type RingFrames } from './beat-rings';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-const CYCLE_MS = 1000;
+export const CYCLE_MS = 1000;
 
 type Props = { color: string; size: number };
 
-function Ring({ index, t, color, size }: Props & { index: number; t: SharedValue<number> }) {
-  const c = size; // the drawing area is twice the box, so a ring scaled above 1 is never cut off
-  const animatedProps = useAnimatedProps(() => {
-    const ring = beatRings(t.get(), size)[index];
+function Ring({ frames, t, color, size }: Props & { frames: RingFrames; t: Animated.Value }) {
+  const props = useMemo(() => {
+    const along = (values: number[]) =>
+      t.interpolate({ inputRange: frames.t, outputRange: values, extrapolate: 'clamp' });
     return {
-      r: (size / 2) * ring.scale,
-      strokeWidth: ring.strokeWidth * ring.scale,
-      strokeOpacity: ring.visible ? ring.opacity : 0,
+      r: along(frames.r),
+      strokeWidth: along(frames.strokeWidth),
+      strokeOpacity: along(frames.opacity),
     };
-  });
-  return <AnimatedCircle cx={c} cy={c} fill="none" stroke={color} animatedProps={animatedProps} />;
+  }, [frames, t]);
+  // The drawing area is twice the box, so a ring scaled above 1 is never cut off.
+  return <AnimatedCircle cx={size} cy={size} fill="none" stroke={color} {...props} />;
 }
 
 /**
@@ -36,10 +28,14 @@ function Ring({ index, t, color, size }: Props & { index: number; t: SharedValue
  * unmounting stops its clock.
  */
 export function BeatAnimation({ color, size }: Props) {
-  const t = useSharedValue(0);
+  const t = useState(() => new Animated.Value(0))[0];
+  const rings = useMemo(() => beatFrames(size), [size]);
   useEffect(() => {
-    t.set(withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(t);
+    const beat = Animated.loop(
+      Animated.timing(t, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
+    beat.start();
+    return () => beat.stop();
   }, [t]);
   return (
     <View style={{ width: size, height: size }} testID="beat-animation" pointerEvents="none">
@@ -48,8 +44,8 @@ export function BeatAnimation({ color, size }: Props) {
         height={size * 2}
         style={{ position: 'absolute', left: -size / 2, top: -size / 2 }}
       >
-        {[0, 1, 2, 3].map((i) => (
-          <Ring key={i} index={i} t={t} color={color} size={size} />
+        {rings.map((frames, i) => (
+          <Ring key={i} frames={frames} t={t} color={color} size={size} />
         ))}
       </Svg>
     </View>

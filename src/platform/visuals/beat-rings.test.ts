@@ -1,4 +1,4 @@
-import { beatRings, cubicBezier } from './beat-rings';
+import { beatFrames, beatRings, cubicBezier } from './beat-rings';
 
 const at = (t: number) => beatRings(t, 30);
 
@@ -48,5 +48,30 @@ describe('the beat rings', () => {
     expect(ease(1)).toBe(1);
     expect(ease(0.5)).toBeCloseTo(0.14527, 4); // found by a brute-force search along the curve
     expect(ease(0.25)).toBeLessThan(0.25 / 2);
+  });
+});
+
+describe('the beat as keyframes for a linear clock', () => {
+  const frames = beatFrames(30);
+  /** What a clock running straight between keyframes draws at t. */
+  const drawn = (ring: number, t: number) => {
+    const f = frames[ring];
+    const k = Math.max(
+      f.t.findIndex((x, i) => x <= t && t <= f.t[i + 1]),
+      0,
+    );
+    const along = (v: number[]) => v[k] + ((v[k + 1] - v[k]) * (t - f.t[k])) / (f.t[k + 1] - f.t[k]);
+    return { r: along(f.r), strokeWidth: along(f.strokeWidth), opacity: along(f.opacity) };
+  };
+
+  it.each([
+    0, 0.05, 0.1, 0.2, 0.333, 0.5, 0.63, 0.6995, 0.7, 0.7005, 0.75, 0.7995, 0.8, 0.8005, 0.85, 0.9, 1,
+  ])('at t = %p draws each ring as the beat gives it, the stroke scaled with its ring', (t) => {
+    beatRings(t, 30).forEach((ring, i) => {
+      const got = drawn(i, t);
+      expect(got.r).toBeCloseTo(15 * ring.scale, 2);
+      expect(got.strokeWidth).toBeCloseTo(ring.strokeWidth * ring.scale, 2);
+      expect(got.opacity).toBeCloseTo(ring.visible ? ring.opacity : 0, 2);
+    });
   });
 });

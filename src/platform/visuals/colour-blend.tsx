@@ -1,17 +1,45 @@
-import { useCallback } from 'react';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-/** A background colour that blends on the UI thread, without a React render per frame. */
-export function useColourBlend(colourAt: (progress: number) => string, durationMs: number) {
-  const progress = useSharedValue(0);
-  const style = useAnimatedStyle(() => ({ backgroundColor: colourAt(progress.get()) }));
-  /** Runs the blend forward from where it stands to its end. */
-  const start = useCallback(
-    () => progress.set(withTiming(1, { duration: durationMs, easing: Easing.linear })),
-    [progress, durationMs],
+import type { BlendedViewProps, ColourBlend } from './types';
+
+/**
+ * A blend run as a cross-fade: the `from` colour lies as an opaque layer over the `to` colour and its
+ * opacity falls from 1 to 0 on the UI thread. Opaque over opaque, the shown colour is
+ * (1 − p)·from + p·to channel by channel, which is the linear blend itself.
+ */
+export function useColourBlend(from: string, to: string, durationMs: number): ColourBlend {
+  const progress = useState(() => new Animated.Value(0))[0];
+  const [started, setStarted] = useState(false);
+  const start = useCallback(() => {
+    setStarted(true);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start();
+  }, [progress, durationMs]);
+  return useMemo(
+    () => ({ from, to, durationMs, started, progress, start }),
+    [from, to, durationMs, started, progress, start],
   );
-  return { style, start };
 }
 
-/** A view whose style may hold a blended colour. */
-export const BlendedView = Animated.View;
+/** The `from` layer's opacity at blend progress p, held to the blend's ends. */
+export const blendOpacity = (progress: Animated.Value) =>
+  progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' });
+
+export function BlendedView({ blend, style, pointerEvents, testID, children }: BlendedViewProps) {
+  const progress = blend.progress as Animated.Value;
+  const opacity = useMemo(() => blendOpacity(progress), [progress]);
+  return (
+    <View style={[style, { backgroundColor: blend.to }]} pointerEvents={pointerEvents} testID={testID}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: blend.from, opacity }]}
+        testID={testID && `${testID}-from`}
+      />
+      {children}
+    </View>
+  );
+}

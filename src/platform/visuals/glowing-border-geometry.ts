@@ -58,7 +58,6 @@ export const TURN_TO = 2 * Math.PI;
 
 /** The gradient's rotation in radians, ms after the border was first shown: one linear turn, then still. */
 export function turnAngle(ms: number): number {
-  'worklet';
   const t = Math.min(Math.max(ms / TURN_MS, 0), 1);
   return TURN_FROM + (TURN_TO - TURN_FROM) * t;
 }
@@ -70,7 +69,6 @@ export function glowExtent(blur: number): number {
 
 /** An SVG matrix [a b c d e f] for a rotation by `angle` radians about (cx, cy). */
 export function rotationAbout(angle: number, cx: number, cy: number): number[] {
-  'worklet';
   const cos = Math.cos(angle);
   const sin = Math.sin(angle);
   return [cos, sin, -sin, cos, cx - cx * cos + cy * sin, cy - cx * sin - cy * cos];

@@ -1,18 +1,9 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, FeGaussianBlur, Filter, G, Polygon, Rect } from 'react-native-svg';
 
-import {
-  TURN_MS,
-  glowExtent,
-  mirroredStops,
-  rotationAbout,
-  sweepWedges,
-  turnAngle,
-} from './glowing-border-geometry';
-
-const AnimatedG = Animated.createAnimatedComponent(G);
+import { glowExtent, mirroredStops, sweepWedges } from './glowing-border-geometry';
+import { TurningGroup, useTurnClock } from './turning-group';
 
 export type GlowingBorderProps = {
   /** Size of the framed element; it keeps its own size. */
@@ -50,15 +41,7 @@ export function GlowingBorder({
     [colorKey, cx, cy],
   );
 
-  const elapsed = useSharedValue(0);
-  useEffect(() => {
-    elapsed.value = withTiming(TURN_MS, { duration: TURN_MS, easing: Easing.linear });
-  }, [elapsed]);
-  const turning = useAnimatedProps((): { transform?: string; matrix?: number[] } => {
-    const matrix = rotationAbout(turnAngle(elapsed.value), cx, cy);
-    // Native SVG takes the matrix itself; the browser's SVG takes a transform attribute.
-    return Platform.OS === 'web' ? { transform: `matrix(${matrix.join(' ')})` } : { matrix };
-  });
+  const clock = useTurnClock();
 
   const ring = {
     x: extent - ringWidth,
@@ -81,11 +64,15 @@ export function GlowingBorder({
         </Defs>
         <G filter="url(#glow)">
           <G clipPath="url(#ring)">
-            <AnimatedG animatedProps={turning}>{slices}</AnimatedG>
+            <TurningGroup clock={clock} cx={cx} cy={cy}>
+              {slices}
+            </TurningGroup>
           </G>
         </G>
         <G clipPath="url(#ring)">
-          <AnimatedG animatedProps={turning}>{slices}</AnimatedG>
+          <TurningGroup clock={clock} cx={cx} cy={cy}>
+            {slices}
+          </TurningGroup>
         </G>
       </Svg>
       <View style={{ position: 'absolute', left: extent, top: extent, width, height }}>{children}</View>

@@ -7,4 +7,4 @@ export type { GlowingBorderProps } from './glowing-border';
 export { hexToRgb, rgbToHex } from './glowing-border-geometry';
 export type { Rgb } from './glowing-border-geometry';
 export { IndeterminateBar } from './progress-bar';
-export type { BlurTargetRef, IndeterminateBarProps } from './types';
+export type { BlendedViewProps, BlurTargetRef, ColourBlend, IndeterminateBarProps } from './types';

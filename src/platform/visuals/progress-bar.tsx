@@ -1,14 +1,56 @@
-import { ProgressBar } from 'react-native-paper';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { BAR_CYCLE_MS, BAR_FADE_MS, BAR_KEYS } from './progress-bar-motion';
 import type { IndeterminateBarProps } from './types';
 
-/** The toolkit's indeterminate linear progress bar, with square ends. */
+/** An indeterminate linear progress bar with square ends, moved on the UI thread. */
 export function IndeterminateBar({ color, trackColor, height }: IndeterminateBarProps) {
+  const [width, setWidth] = useState(0);
+  const timer = useState(() => new Animated.Value(0))[0];
+  const fade = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const shown = Animated.timing(fade, { toValue: 1, duration: BAR_FADE_MS, useNativeDriver: true });
+    const moving = Animated.loop(
+      Animated.timing(timer, {
+        toValue: 1,
+        duration: BAR_CYCLE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
+    );
+    shown.start();
+    moving.start();
+    return () => {
+      shown.stop();
+      moving.stop();
+    };
+  }, [fade, timer]);
+  const transform = useMemo(
+    () => [
+      {
+        translateX: timer.interpolate({
+          inputRange: BAR_KEYS.input,
+          outputRange: BAR_KEYS.shift.map((s) => s * width),
+        }),
+      },
+      { scaleX: timer.interpolate({ inputRange: BAR_KEYS.input, outputRange: BAR_KEYS.scale }) },
+    ],
+    [timer, width],
+  );
   return (
-    <ProgressBar
-      indeterminate
-      color={color}
-      style={{ height, borderRadius: 0, backgroundColor: trackColor }}
-    />
+    <Animated.View
+      style={{ height, backgroundColor: trackColor, overflow: 'hidden', opacity: fade }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="progressbar"
+      testID="progress-bar"
+    >
+      {width ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: color, transform }]}
+          testID="progress-segment"
+        />
+      ) : null}
+    </Animated.View>
   );
 }

@@ -1,50 +1,49 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { BAR_CYCLE_MS, BAR_FADE_MS, barTimer, barTransform, easeInOut } from './progress-bar-motion';
 import type { IndeterminateBarProps } from './types';
 
-// Paper's own indeterminate motion. Paper runs it with React Native's Animated, which the
-// browser can only drive by re-rendering every frame, so the browser runs it on Reanimated.
-const CYCLE_MS = 2000;
-const MAX_WIDTH = 0.6;
+const STEPS = 100;
+const steps = (n: number) => Array.from({ length: n + 1 }, (_, k) => k / n);
 
+// Straight lines between close keyframes follow the timing curve; the browser runs them on its own clock.
+const moving = steps(STEPS).map((offset) => {
+  const { shift, scale } = barTransform(barTimer(offset * BAR_CYCLE_MS));
+  return { offset, transform: `translateX(${shift * 100}%) scaleX(${scale})` };
+});
+const fading = steps(20).map((offset) => ({ offset, opacity: easeInOut(offset) }));
+
+/** An indeterminate linear progress bar with square ends, moved by the browser without React renders. */
 export function IndeterminateBar({ color, trackColor, height }: IndeterminateBarProps) {
-  const [width, setWidth] = useState(0);
-  const timer = useSharedValue(0);
+  const track = useRef<View>(null);
+  const bar = useRef<View>(null);
   useEffect(() => {
-    timer.set(
-      withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.inOut(Easing.ease) }), -1, false),
-    );
-    return () => cancelAnimation(timer);
-  }, [timer]);
-  const moving = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateX: interpolate(
-          timer.get(),
-          [0, 0.5, 1],
-          [-0.5 * width, -0.5 * MAX_WIDTH * width, 0.7 * width],
-        ),
-      },
-      { scaleX: interpolate(timer.get(), [0, 0.5, 1], [0.0001, MAX_WIDTH, 0.0001]) },
-    ],
-  }));
+    const shown = (track.current as unknown as HTMLElement).animate(fading, {
+      duration: BAR_FADE_MS,
+      fill: 'forwards',
+    });
+    const run = (bar.current as unknown as HTMLElement).animate(moving, {
+      duration: BAR_CYCLE_MS,
+      iterations: Infinity,
+    });
+    return () => {
+      shown.cancel();
+      run.cancel();
+    };
+  }, []);
   return (
     <View
-      style={{ height, backgroundColor: trackColor, overflow: 'hidden' }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      ref={track}
+      style={{ height, backgroundColor: trackColor, overflow: 'hidden', opacity: 0 }}
       accessibilityRole="progressbar"
+      testID="progress-bar"
     >
-      <Animated.View style={[{ width, height, backgroundColor: color }, moving]} />
+      <View
+        ref={bar}
+        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+        testID="progress-segment"
+      />
     </View>
   );
 }

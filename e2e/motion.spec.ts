@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, shopFrame, test } from './fixtures';
+import { startOffline } from './offline';
+
+/** Holds an element's own animations at `ms` into their run, as the browser would draw them then. */
+async function holdAt(target: Locator, ms: number) {
+  await target.evaluate((el, t) => {
+    for (const a of el.getAnimations()) {
+      a.pause();
+      a.currentTime = t;
+    }
+  }, ms);
+}
+
+async function openShop(page: Page) {
+  await page.goto('/');
+  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+}
+
+test('the loading bar grows out of the left edge, then runs out to the right', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page).locator('#slow').click();
+  const track = page.getByTestId('progress-bar');
+  const segment = page.getByTestId('progress-segment');
+  await expect(segment).toBeAttached();
+  const width = (await track.boundingBox())!.width;
+  // Edges as fractions of the track, at fixed moments of the two-second cycle.
+  for (const [ms, left, right] of [
+    [500, -0.0316, 0.1577],
+    [1000, -0.1, 0.5],
+    [1500, 0.79, 0.9793],
+  ]) {
+    await holdAt(segment, ms);
+    const box = await segment.evaluate((el) => {
+      const [r, t] = [el.getBoundingClientRect(), el.parentElement!.getBoundingClientRect()];
+      return { left: r.left - t.left, right: r.right - t.left };
+    });
+    expect(box.left / width).toBeCloseTo(left, 2);
+    expect(box.right / width).toBeCloseTo(right, 2);
+  }
+  await expect(track).toHaveCSS('background-color', 'rgb(247, 248, 250)');
+  await expect(segment).toHaveCSS('background-color', 'rgb(28, 97, 231)');
+});
+
+test('the exit hint fades in and out by the ease-in curve', async ({ page }) => {
+  await openShop(page);
+  await page.keyboard.press('Escape');
+  const hint = page.getByTestId('overlay-toast');
+  await expect(hint).toBeVisible();
+  await holdAt(hint, 175); // halfway through the fade in: cubic-bezier(0.42, 0, 1, 1) at 0.5
+  expect(Number(await hint.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0.3153, 2);
+  await holdAt(hint, 87.5);
+  expect(Number(await hint.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0.0935, 2);
+  // At 2 s the fade out begins, the curve run backwards: a quarter of the way in, it stands at 0.75.
+  // Caught in the page the frame it begins, since the hint is gone 350 ms later.
+  const fadingOut = await hint.evaluate(
+    (el) =>
+      new Promise<string>((resolve) => {
+        const look = () => {
+          const out = el.getAnimations()[1];
+          if (!out) return requestAnimationFrame(look);
+          out.pause();
+          out.currentTime = 87.5;
+          resolve(getComputedStyle(el).opacity);
+        };
+        look();
+      }),
+  );
+  expect(Number(fadingOut)).toBeCloseTo(0.6219, 2);
+});
+
+test("the badge's gradient turns about its centre, glow and ring on one clock", async ({ page }) => {
+  await startOffline(page); // keeps the splash page up
+  await page.goto('/');
+  const groups = page.getByTestId('turning-group');
+  await expect(groups).toHaveCount(2);
+  const starts = await groups.evaluateAll((gs) => gs.map((g) => g.getAnimations()[0].startTime));
+  expect(starts[0]).toBe(starts[1]);
+  await holdAt(groups.first(), 1000);
+  // Halfway: 0.1 + (2π − 0.1) / 2 radians.
+  const angle = await groups.first().evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return Math.atan2(m.b, m.a);
+  });
+  expect(angle).toBeCloseTo(0.1 + (2 * Math.PI - 0.1) / 2 - 2 * Math.PI, 3);
+});

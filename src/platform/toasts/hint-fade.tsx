@@ -1,0 +1,22 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated } from 'react-native';
+
+import { DISPLAY_MS, FADE_MS, fadeInCurve, fadeOutCurve } from './hint-curve';
+
+/** Fades the hint in at once and out at 2 s, on the UI thread; the box takes its own touches. */
+export function FadingHint({ children, testID }: { children: ReactNode; testID?: string }) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const fade = (toValue: number, easing: (t: number) => number) =>
+      Animated.timing(opacity, { toValue, duration: FADE_MS, easing, useNativeDriver: true }).start();
+    fade(1, fadeInCurve);
+    const out = setTimeout(() => fade(0, fadeOutCurve), DISPLAY_MS);
+    return () => clearTimeout(out);
+  }, [opacity]);
+  return (
+    // Around the box the page stays usable.
+    <Animated.View style={{ opacity }} onStartShouldSetResponder={() => true} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}

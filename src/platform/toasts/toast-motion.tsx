@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COUNTDOWN_MS, TRANSITION_MS, type CountdownStatus } from './notification-store';
+
+/** A toast's entry (0 → 1) and exit (1 → 0): transforms on the UI thread, the place's height beside them. */
+export type ToastMotion = { shown: Animated.Value; opening: Animated.Value };
+
+export function useToastMotion(exiting: boolean): ToastMotion {
+  const shown = useState(() => new Animated.Value(0))[0];
+  const opening = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const to = { toValue: exiting ? 0 : 1, duration: TRANSITION_MS, easing: Easing.linear };
+    // A height cannot run on the native driver; it runs beside it without React renders.
+    const run = Animated.parallel([
+      Animated.timing(shown, { ...to, useNativeDriver: true }),
+      Animated.timing(opening, { ...to, useNativeDriver: false }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [exiting, shown, opening]);
+  return useMemo(() => ({ shown, opening }), [shown, opening]);
+}
+
+/** The toast's place in the list opens from nothing to its full height, the toast centred in it. */
+export function ToastPlace({ motion, children }: { motion: ToastMotion; children: ReactNode }) {
+  const [height, setHeight] = useState(0);
+  const place = { height: motion.opening.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) };
+  const centred = {
+    transform: [
+      { translateY: motion.shown.interpolate({ inputRange: [0, 1], outputRange: [-height / 2, 0] }) },
+    ],
+  };
+  return (
+    <Animated.View style={[styles.place, place]}>
+      <Animated.View
+        style={[styles.measure, centred]}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      >
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** The card grows out of a point into full size, and shrinks back into one when it goes. */
+export function ScaleIn({ motion, children }: { motion: ToastMotion; children: ReactNode }) {
+  return <Animated.View style={{ transform: [{ scale: motion.shown }] }}>{children}</Animated.View>;
+}
+
+type FillProps = {
+  status: CountdownStatus;
+  remainingMs: number;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The countdown's fill, scaled out from the right edge on the UI thread while the countdown runs. */
+export function CountdownFill({ status, remainingMs, style, testID }: FillProps) {
+  const elapsed = useState(() => new Animated.Value(1 - remainingMs / COUNTDOWN_MS))[0];
+  // Paused or stopped, the fill rests where it stands; it resumes from there.
+  useEffect(() => {
+    if (status !== 'started') return;
+    const run = Animated.timing(elapsed, {
+      toValue: 1,
+      duration: Math.max(remainingMs, 0),
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [status, remainingMs, elapsed]);
+  return (
+    <Animated.View style={[style, styles.fromRight, { transform: [{ scaleX: elapsed }] }]} testID={testID} />
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { overflow: 'visible' },
+  measure: { position: 'absolute', left: 0, right: 0 },
+  // Fills from the right edge, against the left-to-right ambient direction.
+  fromRight: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, transformOrigin: 'right' },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COUNTDOWN_MS, TRANSITION_MS, type CountdownStatus } from './notification-store';
+
+/** In the browser a toast's motion is run by the browser's own animations; React only says which way. */
+export type ToastMotion = { exiting: boolean };
+
+export function useToastMotion(exiting: boolean): ToastMotion {
+  return useMemo(() => ({ exiting }), [exiting]);
+}
+
+/** Runs an element from where it stands to `target` (0 or 1) in the toast's transition time. */
+function useTween(ref: RefObject<View | null>, frame: (v: number) => Keyframe, target: number) {
+  const run = useRef({ from: 0, to: 0, at: 0, animation: null as Animation | null });
+  useEffect(() => {
+    const r = run.current;
+    const now = performance.now();
+    const along = Math.min((now - r.at) / TRANSITION_MS, 1);
+    const from = r.animation ? r.from + (r.to - r.from) * along : r.to;
+    r.animation?.cancel();
+    r.animation = (ref.current as unknown as HTMLElement).animate([frame(from), frame(target)], {
+      duration: TRANSITION_MS,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    Object.assign(r, { from, to: target, at: now });
+    // Only the direction starts a run; the frame builder is fixed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [target, ref]);
+}
+
+/** The toast's place in the list opens from nothing to its full height, the toast centred in it. */
+export function ToastPlace({ motion, children }: { motion: ToastMotion; children: ReactNode }) {
+  const [height, setHeight] = useState(0);
+  const measure = useRef<View>(null);
+  useTween(measure, (v) => ({ transform: `translateY(${(v - 1) * 50}%)` }), motion.exiting ? 0 : 1);
+  const place = {
+    height: motion.exiting ? 0 : height,
+    transitionProperty: 'height',
+    transitionDuration: `${TRANSITION_MS}ms`,
+    transitionTimingFunction: 'linear',
+  } as ViewStyle;
+  return (
+    <View style={[styles.place, place]}>
+      <View ref={measure} style={styles.measure} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The card grows out of a point into full size, and shrinks back into one when it goes. */
+export function ScaleIn({ motion, children }: { motion: ToastMotion; children: ReactNode }) {
+  const card = useRef<View>(null);
+  useTween(card, (v) => ({ transform: `scale(${v})` }), motion.exiting ? 0 : 1);
+  return (
+    <View ref={card} style={{ transform: [{ scale: 0 }] }}>
+      {children}
+    </View>
+  );
+}
+
+type FillProps = {
+  status: CountdownStatus;
+  remainingMs: number;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The countdown's fill, scaled out from the right edge by the browser while the countdown runs. */
+export function CountdownFill({ status, remainingMs, style, testID }: FillProps) {
+  const fill = useRef<View>(null);
+  const [startsAt] = useState(() => 1 - remainingMs / COUNTDOWN_MS);
+  const run = useRef<{ animation: Animation; from: number } | null>(null);
+  useEffect(() => {
+    const r = run.current;
+    if (status !== 'started') {
+      // Paused or stopped, the fill rests where it stands.
+      r?.animation.pause();
+      return;
+    }
+    const timing = r?.animation.effect?.getComputedTiming();
+    const from = r ? r.from + (1 - r.from) * Number(timing?.progress ?? 1) : startsAt;
+    r?.animation.cancel();
+    const animation = (fill.current as unknown as HTMLElement).animate(
+      [{ transform: `scaleX(${from})` }, { transform: 'scaleX(1)' }],
+      { duration: Math.max(remainingMs, 0), easing: 'linear', fill: 'forwards' },
+    );
+    run.current = { animation, from };
+  }, [status, remainingMs, startsAt]);
+  return (
+    <View
+      ref={fill}
+      style={[style, styles.fromRight, { transform: [{ scaleX: startsAt }] }]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { overflow: 'visible' },
+  measure: { position: 'absolute', left: 0, right: 0 },
+  // Fills from the right edge, against the left-to-right ambient direction.
+  fromRight: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, transformOrigin: 'right' },
+});

@@ -1,0 +1,28 @@
+import { useCallback, useMemo, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import type { BlendedViewProps, ColourBlend } from './types';
+
+/**
+ * The browser blends the background colour itself with a linear CSS transition, which mixes
+ * channel by channel in sRGB: the same blend, without a React render per frame.
+ */
+export function useColourBlend(from: string, to: string, durationMs: number): ColourBlend {
+  const [started, setStarted] = useState(false);
+  const start = useCallback(() => setStarted(true), []);
+  return useMemo(() => ({ from, to, durationMs, started, start }), [from, to, durationMs, started, start]);
+}
+
+export function BlendedView({ blend, style, pointerEvents, testID, children }: BlendedViewProps) {
+  const colour = {
+    backgroundColor: blend.started ? blend.to : blend.from,
+    transitionProperty: 'background-color',
+    transitionDuration: `${blend.durationMs}ms`,
+    transitionTimingFunction: 'linear',
+  } as ViewStyle;
+  return (
+    <View style={[style, colour]} pointerEvents={pointerEvents} testID={testID}>
+      {children}
+    </View>
+  );
+}
