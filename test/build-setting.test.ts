@@ -15,7 +15,14 @@ let project: string;
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'kelvaro-config-'));
   mkdirSync(join(project, 'src'));
-  for (const file of ['app.config.ts', 'package.json', 'src/site-url.ts']) {
+  mkdirSync(join(project, 'modules', 'kelvaro-native'), { recursive: true });
+  // The config's own plugin file comes along: the config cannot be read without it.
+  for (const file of [
+    'app.config.ts',
+    'package.json',
+    'src/site-url.ts',
+    'modules/kelvaro-native/app.plugin.js',
+  ]) {
     copyFileSync(join(root, file), join(project, file));
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
