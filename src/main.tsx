@@ -32,7 +32,7 @@ export function Kelvaro() {
         <RootBlurTargetProvider value={pages}>
           <BlurTarget targetRef={pages}>
             <View style={styles.pages}>
-              <Navigator initialRouteName="splash-page" routes={routes} />
+              <Navigator initialRouteName="splash-page" routes={routes} underlay={paleGrey} />
             </View>
           </BlurTarget>
           {/* Hosts above the pages, so what they show covers the whole window. */}
@@ -55,5 +55,6 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   launch: { flex: 1, backgroundColor: brandBlue },
-  pages: { flex: 1, backgroundColor: paleGrey },
+  // The launch colour until the first page has drawn, so the start never shows a pale frame.
+  pages: { flex: 1, backgroundColor: brandBlue },
 });

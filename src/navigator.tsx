@@ -8,6 +8,8 @@ import {
   type Ref,
 } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import { RouteFade } from './route-fade';
 import type { AppNavigation, RouteName } from './routes';
 
@@ -23,6 +25,8 @@ export type NavigatorHandle = AppNavigation & {
 type Props = {
   initialRouteName: RouteName;
   routes: Record<RouteName, ComponentType>;
+  /** Painted under every page after the first while it fades in: the colour the page before ended on. */
+  underlay?: string;
   ref?: Ref<NavigatorHandle>;
 };
 
@@ -32,7 +36,7 @@ let nextKey = 1;
 const routeTo = (name: RouteName): Route => ({ key: `${name}-${nextKey++}`, name });
 
 /** Holds one page at a time; `replace` swaps it, so there is never a page to go back to. */
-export function Navigator({ initialRouteName, routes, ref }: Props) {
+export function Navigator({ initialRouteName, routes, underlay, ref }: Props) {
   const [route, setRoute] = useState(() => routeTo(initialRouteName));
   const [first] = useState(route.key);
   const navigation = useMemo<AppNavigation>(() => ({ replace: (name) => setRoute(routeTo(name)) }), []);
@@ -43,9 +47,11 @@ export function Navigator({ initialRouteName, routes, ref }: Props) {
   const Page = routes[route.name];
   return (
     <NavigationContext.Provider value={navigation}>
-      <RouteFade key={route.key} fade={route.key !== first}>
-        <Page />
-      </RouteFade>
+      <View key={route.key} style={[styles.page, route.key !== first && { backgroundColor: underlay }]}>
+        <RouteFade fade={route.key !== first}>
+          <Page />
+        </RouteFade>
+      </View>
     </NavigationContext.Provider>
   );
 }
@@ -55,3 +61,5 @@ export function useNavigation(): AppNavigation {
   if (!navigation) throw new Error('useNavigation needs a Navigator above it.');
   return navigation;
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DialogWindow } from './dialog-window';
 
 export type DialogHandle = {
   /** Whether this dialog is still on screen. */
@@ -85,26 +87,14 @@ export function useDialogs(): Dialogs {
   return useStack().dialogs;
 }
 
-// In the browser Escape and Back already belong to the page's back action, as they did before
-// dialogs were windows of their own; only a phone's back button is the dialog's.
-const takesBack = Platform.OS !== 'web';
-
 /** Draws each open dialog in a window of its own over the whole screen, the newest on top. */
 export function DialogHost() {
   const stack = useStack();
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   return entries.map((entry) => (
-    <Modal
-      key={entry.id}
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={takesBack ? stack.back : undefined}
-    >
+    <DialogWindow key={entry.id} onBack={stack.back}>
       {entry.content(() => stack.close(entry.id))}
-    </Modal>
+    </DialogWindow>
   ));
 }
 
