@@ -23,6 +23,7 @@ function renderNavigator() {
   render(
     <Navigator
       ref={ref}
+      underlay="#F7F8FA"
       initialRouteName="splash-page"
       routes={{ 'splash-page': Splash, 'home-page': Home }}
     />,
@@ -83,5 +84,20 @@ describe('the navigator', () => {
     } finally {
       timing.mockRestore();
     }
+  });
+
+  it('lays the underlay under a replacing page only, so the launch colour shows until the first page draws', () => {
+    renderNavigator();
+    const backgroundsAbove = (text: string) => {
+      const found: unknown[] = [];
+      for (let node = screen.getByText(text).parent; node; node = node.parent) {
+        const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (colour && typeof node.type === 'string') found.push(colour);
+      }
+      return found;
+    };
+    expect(backgroundsAbove('splash')).toEqual([]);
+    fireEvent.press(screen.getByText('splash'));
+    expect(backgroundsAbove('home')).toEqual(['#F7F8FA']);
   });
 });
