@@ -5,6 +5,9 @@ export const APP_SCHEME = 'kelvaro';
 
 const appLink = new RegExp(`^${APP_SCHEME}://`, 'i');
 
+/** A link in the app's own scheme: it never leaves the app. */
+export const isAppLink = (link: string) => new RegExp(`^${APP_SCHEME}:`, 'i').test(link);
+
 /**
  * The address a link that opened the app asks for, or null when the app must not follow it.
  * An https link is followed when it is the shop's; `kelvaro://x/y?q` is `x/y?q` under the shop's
