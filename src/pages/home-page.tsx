@@ -17,7 +17,7 @@ export function HomePage() {
   const services = useServices();
   const dialogs = useDialogs();
   const [state] = useState(
-    () => new _HomePageState({ ...services, dialogs, url: siteUrl, rebuild, links: incomingLinks }),
+    () => new _HomePageState({ ...services, dialogs, url: siteUrl, rebuild, links: incomingLinks() }),
   );
   const webView = useRef<View>(null);
 
