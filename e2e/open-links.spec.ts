@@ -86,3 +86,22 @@ test("a kelvaro:// link inside the shop's page opens that page of the shop", asy
   await settled(page, 'چای سبز');
   expect(page.url()).not.toContain('kelvaro:');
 });
+
+test('a link that arrives under the offline alert loads once the alert has closed', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await settled(page, 'خانه');
+  await context.setOffline(true);
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert).toBeVisible();
+  await arrive(page, 'product-1');
+  await arrive(page, 'product-2');
+  await expect(alert).toBeVisible();
+  await expect(title(page)).toHaveText('خانه');
+  await context.setOffline(false);
+  await alert.getByText('تلاش دوباره').click();
+  await expect(alert).toHaveCount(0);
+  await settled(page, 'چای سبز');
+});
