@@ -48,6 +48,28 @@ function siteUrlFromEnv(): string | null {
   return process.env.EXPO_PUBLIC_KELVARO_PREVIEW === '1' ? null : check.url;
 }
 
+/**
+ * The shop's https links open the app, on every path of its host: App Links on Android (verified
+ * against the shop's assetlinks.json) and Universal Links on iOS (its apple-app-site-association).
+ */
+function shopLinkClaims(siteUrl: string | null) {
+  if (siteUrl === null) return { android: {}, ios: {} };
+  const host = new URL(siteUrl).hostname;
+  return {
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: { associatedDomains: [`applinks:${host}`] },
+  };
+}
+
 const vazir = {
   regular: './node_modules/vazir-font/dist/Vazir-Regular.ttf',
   bold: './node_modules/vazir-font/dist/Vazir-Bold.ttf',
@@ -62,7 +84,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: paleGrey,
+  // The fallback for links that cannot be the shop's https ones; kelvaro://x/y is the shop's x/y.
+  scheme: 'kelvaro',
   ios: {
+    ...shopLinkClaims(siteUrlFromEnv()).ios,
     supportsTablet: false,
     bundleIdentifier: 'shop.kelvaro.app',
     infoPlist: {
@@ -77,6 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
+    ...shopLinkClaims(siteUrlFromEnv()).android,
     package: 'shop.kelvaro.app',
     adaptiveIcon: {
       backgroundColor: brandBlue,

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { checkNativeCode } from './native-check/compile-checks';
+import { checkShopLinks } from './native-check/link-checks';
 import { checkModuleSources, checkPrebuildOutput } from './native-check/phone-checks';
 
 const root = join(__dirname, '..');
@@ -110,6 +111,7 @@ async function main() {
   const config = configRun.status === 0 ? JSON.parse(configRun.stdout) : {};
   check('the app config reads', configRun.status === 0);
   checkPrebuildOutput(check, { copy, read, info, config });
+  checkShopLinks(check, { copy, manifest, info });
   checkModuleSources(check);
   await checkNativeCode(check);
 

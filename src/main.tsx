@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
 import { DialogHost, DialogProvider } from './platform/dialogs';
+import { keepIncomingLinks } from './platform/links';
 import { useAppFonts, applyBarStyle, keepLeftToRight, lockPortrait } from './platform/system';
 import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
 import { HomePage } from './pages/home-page';
@@ -50,6 +51,7 @@ export function main(): void {
   keepLeftToRight();
   lockPortrait();
   applyBarStyle();
+  keepIncomingLinks();
   registerRootComponent(Kelvaro);
 }
 

@@ -33,6 +33,7 @@ function setup() {
     reload: jest.fn(async () => {}),
     canGoBack: jest.fn(async (): Promise<boolean> => false),
     goBack: jest.fn(),
+    loadUrl: jest.fn(),
   } satisfies WebPageController;
   const openDialogs = () => stack.snapshot().length;
   return {

@@ -3,6 +3,7 @@ import { CustomToast } from '../component/custom-toast';
 import { showVpnWarning } from '../component/vpn-warning';
 import type { ConnectionKind } from '../platform/connectivity';
 import type { Dialogs } from '../platform/dialogs';
+import type { LinkInbox } from '../platform/links';
 import { getOverlayToaster, type OverlayToaster } from '../platform/toasts';
 import {
   createPullRefreshController,
@@ -12,11 +13,12 @@ import {
 import type { Services } from '../platform/system';
 import { brandBlue } from '../theme';
 import { CheckConnection } from '../utils/check-connection';
+import { ShopLinks } from './shop-links';
 
 /** Two presses at the first page within this many microseconds leave the program. */
 export const EXIT_WINDOW_MICROS = 2_000_000;
 
-type Deps = Services & { dialogs: Dialogs; url: string; rebuild: () => void };
+type Deps = Services & { dialogs: Dialogs; url: string; rebuild: () => void; links?: LinkInbox };
 
 /**
  * All lasting state of the web shell and every decision taken on it. Fields that change the
@@ -32,10 +34,16 @@ export class _HomePageState {
   offlineAlertShown = false;
   vpnWarningShown = false;
   fToast: OverlayToaster | null = null;
+  readonly shopLinks: ShopLinks;
   private removed = false;
+  private stopLinks?: () => void;
+  private readonly deps: Deps;
 
-  constructor(private readonly deps: Deps) {
-    this.url = deps.url;
+  constructor(deps: Deps) {
+    this.shopLinks = new ShopLinks(deps.url, () => this.webViewController);
+    // A link waits while an alert of this page is open.
+    this.deps = { ...deps, dialogs: this.shopLinks.watch(deps.dialogs) };
+    this.url = this.shopLinks.firstPage(deps.links?.takeFirst() ?? null);
     this.checkConnection = new CheckConnection(deps.connectivity());
     this.refreshControl = createPullRefreshController({
       enabled: true,
@@ -49,10 +57,12 @@ export class _HomePageState {
     void this.checkConnection.initConnectivity(this._updateConnectionStatus);
     this.checkConnection.startListening(this._updateConnectionStatus);
     this.fToast = getOverlayToaster();
+    this.stopLinks = this.deps.links?.listen(this.shopLinks.arrived);
   }
 
   dispose(): void {
     this.removed = true;
+    this.stopLinks?.();
     void this.checkConnection.dispose();
   }
 
@@ -97,6 +107,7 @@ export class _HomePageState {
 
   onPageCreated = (controller: WebPageController): void => {
     this.webViewController = controller;
+    this.shopLinks.pageCreated();
   };
 
   onLoadingChanged = (loading: boolean): void => {

@@ -8,6 +8,7 @@ import { siteUrl } from '../config';
 import { useBackAction, useServices } from '../platform/system';
 import { BlurTarget } from '../platform/visuals';
 import { useDialogs } from '../platform/dialogs';
+import { incomingLinks } from '../platform/links';
 import { paleGrey } from '../theme';
 import { _HomePageState } from './home-page-state';
 
@@ -15,7 +16,9 @@ export function HomePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const services = useServices();
   const dialogs = useDialogs();
-  const [state] = useState(() => new _HomePageState({ ...services, dialogs, url: siteUrl, rebuild }));
+  const [state] = useState(
+    () => new _HomePageState({ ...services, dialogs, url: siteUrl, rebuild, links: incomingLinks() }),
+  );
   const webView = useRef<View>(null);
 
   useEffect(() => {

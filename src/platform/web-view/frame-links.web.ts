@@ -1,4 +1,5 @@
 import { isShopAddress } from '../../shop-host';
+import { isAppLink, shopLinkTarget } from '../../shop-link';
 import { isOutsideAddress } from './navigation';
 
 // react-native-web's Linking sends tel: through the app window's own location, which unloads the frame too.
@@ -10,8 +11,13 @@ const openOutside = (url: string) => void window.open(url, '_blank', 'noopener')
  * place, any other outside.
  */
 export function attachLinks(doc: Document, win: Window, siteUrl: string) {
+  const inApp = (link: string) => {
+    const to = shopLinkTarget(link, siteUrl);
+    if (to) win.location.assign(to);
+  };
   const open = (url: string) => {
-    if (isShopAddress(url, siteUrl)) win.location.assign(url);
+    if (isAppLink(url)) inApp(url);
+    else if (isShopAddress(url, siteUrl)) win.location.assign(url);
     else openOutside(url);
   };
   doc.addEventListener(
@@ -19,7 +25,10 @@ export function attachLinks(doc: Document, win: Window, siteUrl: string) {
     (e) => {
       const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
       if (!link || e.defaultPrevented) return;
-      if (isOutsideAddress(link.href)) {
+      if (isAppLink(link.href)) {
+        e.preventDefault();
+        inApp(link.href);
+      } else if (isOutsideAddress(link.href)) {
         e.preventDefault();
         openOutside(link.href);
       } else if (link.target === '_blank') {

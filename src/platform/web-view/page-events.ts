@@ -8,6 +8,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { isShopAddress } from '../../shop-host';
+import { isAppLink, shopLinkTarget } from '../../shop-link';
 import type { createLoadTracker } from './load-tracker';
 import { isOutsideAddress, isSameDocumentMove, isWebAddress, openOutside } from './navigation';
 
@@ -45,10 +46,19 @@ export function createPageEvents({ siteUrl, tracker, navState, loadInPlace, onEr
     commit();
     tracker.stopped();
   };
+  // The app's own links are the shop's pages: mapped here, never handed to the system.
+  const goToAppLink = (link: string) => {
+    const to = shopLinkTarget(link, siteUrl);
+    if (to) loadInPlace(to);
+  };
 
   return {
     onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
       const { url, isTopFrame, navigationType } = request;
+      if (isAppLink(url)) {
+        goToAppLink(url);
+        return false;
+      }
       if (isOutsideAddress(url)) {
         openOutside(url);
         return false;
@@ -96,7 +106,8 @@ export function createPageEvents({ siteUrl, tracker, navState, loadInPlace, onEr
       onError(e.url || null, e.code, e.description);
     },
     onOpenWindow({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) {
-      if (isShopAddress(targetUrl, siteUrl)) loadInPlace(targetUrl);
+      if (isAppLink(targetUrl)) goToAppLink(targetUrl);
+      else if (isShopAddress(targetUrl, siteUrl)) loadInPlace(targetUrl);
       else openOutside(targetUrl);
     },
     /** The next reload is the app's own. */

@@ -377,3 +377,55 @@ describe('on Android', () => {
     expect(controllers).toHaveLength(1);
   });
 });
+
+const assign = (to: string) => `window.location.assign(${JSON.stringify(to)});true;`;
+
+describe.each([
+  ['ios' as const, (url: string) => [ios.decide(url, 'other'), ios.start(url, 'other'), ios.finish(url)]],
+  [
+    'android' as const,
+    (url: string) => [android.decide(url), android.commit(url), android.progress(1), android.finish(url)],
+  ],
+])('links into the app on %s', (os, navigation) => {
+  it('a link that arrives while the page is open loads as a new page, under the overlay', () => {
+    const { log, send, controllers } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    (controllers[0] as { loadUrl(url: string): void }).loadUrl(B);
+    expect(fake.nativeCommands.injectJavaScript).toHaveBeenCalledWith(expect.anything(), assign(B));
+    // The page navigates itself, so the web view reports it as it does a followed link.
+    navigation(B).forEach(send);
+    expect(log.filter((e) => /^[A-Z]+$/.test(e))).toEqual(['START', 'STOP']);
+    expect(fake.nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(true, 7);
+  });
+
+  it.each([
+    ['kelvaro://product-1?c=red', 'https://shop.test/product-1?c=red'],
+    ['kelvaro://', A],
+    ['kelvaro:product-1', null],
+  ])("the app's link %s inside the page goes to %s, never to the system", (link, to) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { log, send } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    send((os === 'ios' ? ios : android).decide(link));
+    expect(fake.nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 7);
+    expect(openURL).not.toHaveBeenCalled();
+    if (to) expect(fake.nativeCommands.injectJavaScript).toHaveBeenCalledWith(expect.anything(), assign(to));
+    else expect(fake.nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(log.filter((e) => /^[A-Z]+$/.test(e))).toEqual([]);
+  });
+
+  it("a new window for the app's link opens the shop's page in place", () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { web } = setup(os);
+    act(() =>
+      (web().props.onOpenWindow as (e: unknown) => void)({ nativeEvent: { targetUrl: 'kelvaro://cart' } }),
+    );
+    expect(fake.nativeCommands.injectJavaScript).toHaveBeenCalledWith(
+      expect.anything(),
+      assign('https://shop.test/cart'),
+    );
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

@@ -13,6 +13,7 @@ const userAgentName = [appTitle, Constants.expoConfig?.version].filter(Boolean).
 // Every address reaches the app's own decision; the library's default sends the others to canOpenURL.
 const everyOrigin = ['*'];
 // The offline alert says what went wrong; the page under it stays plain.
+const assign = (to: string) => `window.location.assign(${JSON.stringify(to)});true;`;
 const renderError = () => <View style={styles.errorCover} testID="web-view-error-cover" />;
 
 /**
@@ -46,6 +47,8 @@ export function SiteWebView(props: SiteWebViewProps) {
       },
       canGoBack: async () => navState.current?.canGoBack ?? false,
       goBack: () => webView.current?.goBack(),
+      // Navigated by the page itself, so that the load is decided and reported like a followed link.
+      loadUrl: (to) => webView.current?.injectJavaScript(assign(to)),
     }),
     // A new web view gets a new controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -58,8 +61,7 @@ export function SiteWebView(props: SiteWebViewProps) {
       siteUrl: url,
       tracker,
       navState,
-      loadInPlace: (to) =>
-        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(to)});true;`),
+      loadInPlace: (to) => webView.current?.injectJavaScript(assign(to)),
       onError: (failed, code, message) => created.current.onLoadError(latest.current, failed, code, message),
       onRefreshed: () => created.current.onPageRefreshed?.(),
     }),

@@ -110,6 +110,16 @@ export function SiteWebView(props: SiteWebViewProps) {
         window.history.back();
       }
     },
+    loadUrl(to) {
+      const now = frameNow(frame.current);
+      if (typeof now === 'object') {
+        now.win.location.assign(to);
+      } else if (frame.current) {
+        started();
+        pendingUrl.current = to;
+        frame.current.src = to;
+      }
+    },
   }));
 
   useEffect(() => {

@@ -22,6 +22,8 @@ export interface WebPageController {
   canGoBack(): Promise<boolean>;
   /** Moves to the previous entry of the history; not waited for. */
   goBack(): void;
+  /** Goes to an address as a new entry of the history; the load reports start and stop as a link's. */
+  loadUrl(url: string): void;
 }
 
 export type SiteWebViewProps = {
