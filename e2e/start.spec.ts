@@ -84,7 +84,8 @@ async function sampleStartFrames(page: Page, points: [number, number][]) {
     };
     let afterSplash = 0;
     const tick = () => {
-      if (document.body) w.__frames.push(pts.map(([x, y]) => colourAt(x, y)));
+      // From the moment the page's root exists: before it the parser has not reached the app at all.
+      if (document.getElementById('root')) w.__frames.push(pts.map(([x, y]) => colourAt(x, y)));
       if (document.querySelector('[data-testid="splash-page"]')) afterSplash++;
       if (afterSplash < 45) requestAnimationFrame(tick);
     };
