@@ -1,6 +1,8 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { backStack, type BackStack } from '../system';
 
 export type DialogHandle = {
   /** Whether this dialog is still on screen. */
@@ -18,7 +20,8 @@ export interface Dialogs {
 
 type Entry = { id: number; content: DialogContent; onClosed?: () => void };
 
-export function createDialogStack() {
+/** Each dialog on screen is a taker on `backs`, so the system back action closes the topmost one only. */
+export function createDialogStack(backs: BackStack = backStack) {
   let entries: readonly Entry[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
@@ -33,15 +36,16 @@ export function createDialogStack() {
     entry.onClosed?.();
   };
   /**
-   * The system back action while a dialog is up: it closes the topmost dialog, whether or not
-   * a tap outside may, and goes no further. Answers whether it was taken.
+   * A dialog's own back path (a Modal's onRequestClose) feeds the one back stack, where the
+   * topmost dialog closes itself, whether or not a tap outside may. Answers whether it was taken.
    */
-  const back = (): boolean => {
-    const top = entries.at(-1);
-    if (!top) return false;
-    close(top.id);
-    return true;
-  };
+  const back = (): boolean => backs.press();
+  /** Registers an open dialog as a taker of the back action; the call it returns takes it off. */
+  const takeBack = (id: number) =>
+    backs.add(() => {
+      close(id);
+      return true;
+    });
   const dialogs: Dialogs = {
     open(content, onClosed) {
       const id = nextId++;
@@ -57,6 +61,7 @@ export function createDialogStack() {
     dialogs,
     close,
     back,
+    takeBack,
     subscribe: (l: () => void) => {
       listeners.add(l);
       return () => listeners.delete(l);
@@ -85,14 +90,19 @@ export function useDialogs(): Dialogs {
   return useStack().dialogs;
 }
 
-// In the browser Escape and Back already belong to the page's back action, as they did before
-// dialogs were windows of their own; only a phone's back button is the dialog's.
+// In the browser Escape and Back reach the back stack from the window (the browser's Modal would
+// hear Escape a second time); on a phone, the back button goes to the window of an open dialog.
 const takesBack = Platform.OS !== 'web';
 
 /** Draws each open dialog in a window of its own over the whole screen, the newest on top. */
 export function DialogHost() {
   const stack = useStack();
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  // The dialogs on screen are the topmost takers of the back action, the newest above the others.
+  useEffect(() => {
+    const offs = entries.map((entry) => stack.takeBack(entry.id));
+    return () => offs.forEach((off) => off());
+  }, [stack, entries]);
   return entries.map((entry) => (
     <Modal
       key={entry.id}
