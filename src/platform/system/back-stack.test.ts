@@ -65,3 +65,17 @@ describe('the back stack', () => {
     expect(stack.press()).toBe(true);
   });
 });
+
+describe("the back stack's registrations", () => {
+  it('tells a listener of each taker that registers, until it stops listening', () => {
+    const stack = createBackStack();
+    const heard = jest.fn();
+    const stop = stack.onAdd(heard);
+    stack.add(() => true)();
+    stack.add(() => true);
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    stack.add(() => true);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

@@ -9,16 +9,23 @@ export type BackTaker = () => boolean;
  */
 export function createBackStack() {
   const takers: BackTaker[] = [];
+  const added = new Set<() => void>();
   return {
     /** Registers a taker above every earlier one; the call it returns takes it off again. */
     add(taker: BackTaker): () => void {
       // A wrapper of its own, so that a taker added twice is removed once per call.
       const entry: BackTaker = () => taker();
       takers.push(entry);
+      added.forEach((l) => l());
       return () => {
         const at = takers.lastIndexOf(entry);
         if (at >= 0) takers.splice(at, 1);
       };
+    },
+    /** Tells `listener` of every taker that registers; the call it returns stops that. */
+    onAdd(listener: () => void): () => void {
+      added.add(listener);
+      return () => added.delete(listener);
     },
     /** Answers whether any taker took the press; none did means the system's own handling. */
     press(): boolean {
