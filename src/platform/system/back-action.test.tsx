@@ -8,7 +8,8 @@ describe("the phone's back button", () => {
   it('goes to the back stack, and is left to the system when no taker takes it', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     const { unmount } = renderHook(() => useSystemBack());
-    const [[event, handler]] = listen.mock.calls;
+    const [[event, listener]] = listen.mock.calls;
+    const handler = () => listener(undefined as never);
     expect(event).toBe('hardwareBackPress');
     expect(handler()).toBe(false);
     const taker = jest.fn(() => true);
