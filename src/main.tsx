@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
 import { DialogHost, DialogProvider } from './platform/dialogs';
 import { keepIncomingLinks } from './platform/links';
-import { useAppFonts, applyBarStyle, keepLeftToRight, lockPortrait } from './platform/system';
+import { useAppFonts, applyBarStyle, keepLeftToRight, lockPortrait, useSystemBack } from './platform/system';
 import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
 import { HomePage } from './pages/home-page';
 import { SplashScreen } from './pages/splash-page';
@@ -20,6 +20,8 @@ const routes = { 'splash-page': SplashScreen, 'home-page': HomePage } as const;
 export function Kelvaro() {
   const fontsReady = useAppFonts();
   const pages = useRef<View>(null);
+  // One back stack for the whole program: open dialogs above the home page's handler.
+  useSystemBack();
   useEffect(() => {
     if (fontsReady) SplashScreenNative.hideAsync().catch(() => {});
   }, [fontsReady]);

@@ -101,12 +101,12 @@ describe('the home page state', () => {
     expect(end).toHaveBeenCalledTimes(2);
   });
 
-  it('a load error takes the overlay away and opens a dismissible alert; two errors, two alerts', () => {
+  it('a load error takes the overlay away and opens a dismissible alert; a second error, no second alert', () => {
     const { state, openDialogs } = setup();
     state.onPageError();
     expect(state.isLoading).toBe(false);
     state.onPageError();
-    expect(openDialogs()).toBe(2);
+    expect(openDialogs()).toBe(1);
   });
 
   it('vpn from both the query and the stream shows one warning, and never a second one', async () => {
@@ -202,5 +202,97 @@ describe('the back action', () => {
     answer(false);
     await first;
     expect(state.lastBackPressTime).toBe(1_000_000);
+  });
+});
+
+describe('one offline alert at a time', () => {
+  /** Presses retry on the alert on top, the way its button does. */
+  const retryOnTop = (stack: ReturnType<typeof createDialogStack>) => {
+    const top = stack.snapshot().at(-1)!;
+    const alert = top.content(() => stack.close(top.id)) as React.ReactElement<{ onRetry: () => void }>;
+    alert.props.onRetry();
+  };
+
+  it.each([
+    ['a load error while the lost-connection alert is up', ['none', 'error']],
+    ['a lost connection while the load-error alert is up', ['error', 'none']],
+  ] as const)('%s opens no second alert; one retry online reloads', async (_, order) => {
+    const { state, connectivity, controller, stack, openDialogs } = setup();
+    state.onPageCreated(controller);
+    state.start();
+    connectivity.answer('wifi');
+    for (const event of order) {
+      if (event === 'none') connectivity.report('none');
+      else state.onPageError();
+      await flush();
+    }
+    expect(openDialogs()).toBe(1);
+    expect(state.isLoading).toBe(false);
+    retryOnTop(stack);
+    await flush();
+    expect(openDialogs()).toBe(0);
+    expect(controller.reload).toHaveBeenCalledTimes(1);
+    expect(state.offlineAlertShown).toBe(false);
+    connectivity.answer('wifi'); // the retry's own query
+    await flush();
+    expect(openDialogs()).toBe(0);
+  });
+
+  it('once the alert has closed, the next failure opens one again', async () => {
+    const { state, connectivity, stack, openDialogs } = setup();
+    state.start();
+    state.onPageError();
+    stack.dialogs.closeTop(); // a tap outside
+    connectivity.report('none');
+    await flush();
+    expect(openDialogs()).toBe(1);
+    expect(state.offlineAlertShown).toBe(true);
+  });
+});
+
+describe('the back clock', () => {
+  const { realServices } = jest.requireActual('../platform/system') as typeof import('../platform/system');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads the monotonic clock in whole microseconds', () => {
+    const clock = jest.spyOn(performance, 'now');
+    clock.mockReturnValue(12_000.001);
+    expect(realServices.nowMicros()).toBe(12_000_001);
+    clock.mockReturnValue(8.001); // 8000.999… in floating point
+    expect(realServices.nowMicros()).toBe(8001);
+    clock.mockReturnValue(0.0004);
+    expect(realServices.nowMicros()).toBe(0);
+  });
+
+  it('does not follow the wall clock', () => {
+    jest.useFakeTimers();
+    try {
+      const before = realServices.nowMicros();
+      jest.setSystemTime(Date.now() + 60_000_000);
+      expect(realServices.nowMicros()).toBe(before);
+      jest.advanceTimersByTime(2000);
+      expect(realServices.nowMicros() - before).toBe(2_000_000);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [12_000, true],
+    [12_000.001, false],
+  ])('a second press at %p ms of the clock, after a hint at 10000 ms, leaves: %p', async (ms, leaves) => {
+    const clock = jest.spyOn(performance, 'now');
+    const state = new _HomePageState({
+      ...realServices,
+      connectivity: () => new FakeConnectivity(),
+      dialogs: createDialogStack().dialogs,
+      url: 'https://shop.test/',
+      rebuild: jest.fn(),
+    });
+    clock.mockReturnValue(10_000);
+    await expect(state._onWillPop()).resolves.toBe(false);
+    clock.mockReturnValue(ms);
+    await expect(state._onWillPop()).resolves.toBe(leaves);
   });
 });

@@ -2,7 +2,7 @@ import { CustomAlert } from '../component/custom-alert';
 import { CustomToast } from '../component/custom-toast';
 import { showVpnWarning } from '../component/vpn-warning';
 import type { ConnectionKind } from '../platform/connectivity';
-import type { Dialogs } from '../platform/dialogs';
+import type { DialogHandle, Dialogs } from '../platform/dialogs';
 import type { LinkInbox } from '../platform/links';
 import { getOverlayToaster, type OverlayToaster } from '../platform/toasts';
 import {
@@ -38,6 +38,8 @@ export class _HomePageState {
   private removed = false;
   private stopLinks?: () => void;
   private readonly deps: Deps;
+  /** The offline alert on screen, whichever it is: a second one never opens over it. */
+  private offlineAlert: DialogHandle | null = null;
 
   constructor(deps: Deps) {
     this.shopLinks = new ShopLinks(deps.url, () => this.webViewController);
@@ -92,18 +94,26 @@ export class _HomePageState {
       this.vpnWarningShown = true;
       this.deps.rebuild();
       void showVpnWarning();
-    } else if (kind === 'none' && !this.offlineAlertShown) {
+    } else if (kind === 'none' && !this.offlineAlertShown && !this._offlineAlertUp()) {
       this.offlineAlertShown = true;
-      const clear = () => (this.offlineAlertShown = false);
-      // Retry clears the flag first, so that its refresh re-queries, and a `none` answer opens the alert again.
-      const retry = () => {
-        clear();
-        void this._handleRefresh();
-        this.deps.dialogs.closeTop();
-      };
-      CustomAlert.show(this.deps.dialogs, false, this.deps.exit, retry, clear);
+      this._showOfflineAlert(false, () => (this.offlineAlertShown = false));
     }
   };
+
+  private _offlineAlertUp = (): boolean => this.offlineAlert?.isOpen() ?? false;
+
+  /**
+   * Retry clears the flag first, whichever alert it belongs to, so that its refresh re-queries and
+   * reloads, and a `none` answer opens the alert again.
+   */
+  private _showOfflineAlert(dismissible: boolean, onClosed?: () => void): void {
+    const retry = () => {
+      this.offlineAlertShown = false;
+      void this._handleRefresh();
+      this.deps.dialogs.closeTop();
+    };
+    this.offlineAlert = CustomAlert.show(this.deps.dialogs, dismissible, this.deps.exit, retry, onClosed);
+  }
 
   onPageCreated = (controller: WebPageController): void => {
     this.webViewController = controller;
@@ -118,10 +128,7 @@ export class _HomePageState {
   onPageError = (): void => {
     this.isLoading = false;
     this.deps.rebuild();
-    CustomAlert.show(this.deps.dialogs, true, this.deps.exit, () => {
-      void this._handleRefresh();
-      this.deps.dialogs.closeTop();
-    });
+    if (!this._offlineAlertUp()) this._showOfflineAlert(true);
   };
 
   /** Answers whether the back action may leave the program. */

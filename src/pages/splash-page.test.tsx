@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from '../../test/render-app';
+import { backStack } from '../platform/system';
 import { strings } from '../strings';
 import { paleGrey } from '../theme';
 import { SplashScreen } from './splash-page';
@@ -135,5 +136,19 @@ describe('the splash page', () => {
       const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
       expect(style).toMatchObject({ position: 'absolute', [edge]: 0, height, backgroundColor: paleGrey });
     }
+  });
+});
+
+describe('the back action on the splash page', () => {
+  it('closes the start-up alert; a further press is left to the system, which leaves the app', async () => {
+    const app = await startOffline();
+    let taken = false;
+    await act(async () => void (taken = backStack.press()));
+    expect(taken).toBe(true);
+    expect(screen.queryByText(strings.offlineTitle)).toBeNull();
+    expect(screen.getByTestId('splash-page')).toBeOnTheScreen();
+    await act(async () => void (taken = backStack.press()));
+    expect(taken).toBe(false);
+    expect(app.exit).not.toHaveBeenCalled(); // the system's default handling, not the exit action
   });
 });

@@ -1,4 +1,5 @@
 import { FakeConnectivity } from '../../test/fakes/connectivity';
+import { PlatformConnectivityError } from '../platform/connectivity';
 import { CheckConnection } from './check-connection';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -12,7 +13,7 @@ describe('CheckConnection', () => {
     const service = new FakeConnectivity();
     const callback = jest.fn();
     const done = new CheckConnection(service).initConnectivity(callback);
-    service.fail(new Error('no service'));
+    service.fail(new PlatformConnectivityError(new Error('no service')));
     await done;
     expect(log.mock.calls).toEqual([['Error checking connectivity']]);
     expect(callback).not.toHaveBeenCalled();

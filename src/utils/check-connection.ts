@@ -1,4 +1,8 @@
-import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
+import {
+  PlatformConnectivityError,
+  type ConnectionKind,
+  type ConnectivityService,
+} from '../platform/connectivity';
 
 export type ConnectionCallback = (kind: ConnectionKind) => unknown;
 
@@ -19,8 +23,8 @@ export class CheckConnection {
     try {
       kind = await this._connectivity.query();
     } catch (error) {
-      // Only failures the platform reports are expected here; a programming fault goes on up.
-      if (!(error instanceof Error)) throw error;
+      // Only the platform's failures are expected here; a fault in our own code goes on up.
+      if (!(error instanceof PlatformConnectivityError)) throw error;
       console.log(CONNECTIVITY_ERROR_LINE);
       return;
     }

@@ -1,7 +1,8 @@
-import type {
-  ConnectionKind,
-  ConnectionListener,
-  ConnectivityService,
+import {
+  PlatformConnectivityError,
+  type ConnectionKind,
+  type ConnectionListener,
+  type ConnectivityService,
 } from '../../src/platform/connectivity';
 
 type Pending = { resolve: (k: ConnectionKind) => void; reject: (e: unknown) => void };
@@ -29,7 +30,7 @@ export class FakeConnectivity implements ConnectivityService {
     next.resolve(kind);
   }
 
-  fail(error: unknown = new Error('platform error')): void {
+  fail(error: unknown = new PlatformConnectivityError(new Error('platform error'))): void {
     const next = this.pending.shift();
     if (!next) throw new Error('no query is waiting for an answer');
     next.reject(error);

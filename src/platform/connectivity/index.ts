@@ -1,2 +1,3 @@
 export { getConnectivityService } from './service';
 export type { ConnectionKind, ConnectionListener, ConnectivityService } from './types';
+export { PlatformConnectivityError } from './types';

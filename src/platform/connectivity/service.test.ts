@@ -53,6 +53,8 @@ function fakeSource(initial: NetworkState): FakeSource {
 }
 
 describe('the connectivity service', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('answers a query with the probe deciding about a VPN, and never inside the call', async () => {
     const source = fakeSource(state('wifi'));
     const service = createConnectivityService(source, async () => true);
@@ -66,6 +68,13 @@ describe('the connectivity service', () => {
     ['module absent', undefined, 'wifi'],
     ['module says no', async () => false, 'wifi'],
     ['module fails', async () => Promise.reject(new Error('no permission')), 'wifi'],
+    [
+      'module throws at the call',
+      () => {
+        throw new TypeError('isVpnActive is not a function');
+      },
+      'wifi',
+    ],
   ])('falls back to the platform type when the %s', async (_, probe, kind) => {
     const service = createConnectivityService(fakeSource(state('wifi')), probe);
     await expect(service.query()).resolves.toBe(kind);
@@ -78,6 +87,7 @@ describe('the connectivity service', () => {
   });
 
   it('broadcasts every report, repeats included, in order, over one platform subscription', async () => {
+    jest.useFakeTimers();
     const source = fakeSource(state('wifi'));
     let vpnUp = false;
     const service = createConnectivityService(
@@ -92,14 +102,69 @@ describe('the connectivity service', () => {
     vpnUp = true;
     source.emit(state('wifi'));
     source.emit(state('none', false));
-    await new Promise((r) => setTimeout(r, 50));
+    await jest.advanceTimersByTimeAsync(4);
+    expect(a).toEqual([]); // the first probe is still out, and the later reports wait for it
+    await jest.advanceTimersByTimeAsync(10);
     expect(a).toEqual(['vpn', 'vpn', 'none']);
     expect(b).toEqual(a);
     stopB();
     source.emit(state('cellular'));
-    await new Promise((r) => setTimeout(r, 20));
+    await jest.advanceTimersByTimeAsync(5);
     expect(a.at(-1)).toBe('vpn');
     expect(b).toHaveLength(3);
     expect(source.subscriptions).toBe(1);
+  });
+});
+
+describe('the change stream after a fault', () => {
+  let reported: unknown[];
+  let microtask: jest.SpyInstance;
+  beforeEach(() => {
+    reported = [];
+    // What is thrown outside the chain is caught here instead of failing the test run.
+    microtask = jest.spyOn(global, 'queueMicrotask').mockImplementation((task) => {
+      try {
+        task();
+      } catch (error) {
+        reported.push(error);
+      }
+    });
+  });
+  afterEach(() => microtask.mockRestore());
+
+  const settle = () => new Promise((r) => setImmediate(r));
+
+  it('reports a listener that throws, and every listener still gets every later report', async () => {
+    const source = fakeSource(state('wifi'));
+    const service = createConnectivityService(source, undefined);
+    const before: string[] = [];
+    const after: string[] = [];
+    const fault = new Error('listener fault');
+    service.subscribe((k) => before.push(k));
+    service.subscribe((k) => {
+      if (k === 'none') throw fault;
+    });
+    service.subscribe((k) => after.push(k));
+    source.emit(state('none', false));
+    source.emit(state('wifi'));
+    await settle();
+    source.emit(state('cellular'));
+    await settle();
+    expect(reported).toEqual([fault]);
+    expect(before).toEqual(['none', 'wifi', 'mobile']);
+    expect(after).toEqual(before);
+  });
+
+  it('reports a report that our own code cannot read, and goes on with the next', async () => {
+    const source = fakeSource(state('wifi'));
+    const service = createConnectivityService(source, undefined);
+    const seen: string[] = [];
+    service.subscribe((k) => seen.push(k));
+    source.listener!(null as unknown as NetworkState);
+    source.emit(state('ethernet'));
+    await settle();
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(TypeError);
+    expect(seen).toEqual(['ethernet']);
   });
 });

@@ -3,13 +3,14 @@ import NetInfo from '@react-native-community/netinfo';
 import nativeModule from '../../../modules/kelvaro-native';
 import { netInfoSource } from './network-source';
 import { previewVpnProbe } from './preview-switches';
-import type {
-  ConnectionKind,
-  ConnectionListener,
-  ConnectivityService,
-  NetworkSource,
-  NetworkState,
-  VpnProbe,
+import {
+  PlatformConnectivityError,
+  type ConnectionKind,
+  type ConnectionListener,
+  type ConnectivityService,
+  type NetworkSource,
+  type NetworkState,
+  type VpnProbe,
 } from './types';
 
 const KINDS: Record<string, ConnectionKind> = {
@@ -43,22 +44,52 @@ export function createConnectivityService(source: NetworkSource, probe: VpnProbe
     const connected = classify(state, false) !== 'none';
     let vpn = false;
     if (connected && probe) {
-      // A probe that fails leaves NetInfo's own type standing.
-      vpn = await probe().catch(() => false);
+      // A probe that fails, even at the call, leaves NetInfo's own type standing.
+      vpn = await Promise.resolve()
+        .then(probe)
+        .catch(() => false);
     }
     return classify(state, vpn);
   }
 
+  /** NetInfo's answer; whatever goes wrong inside it, a throw at the call included, is the platform's. */
+  async function fetchState(): Promise<NetworkState> {
+    try {
+      return await source.fetch();
+    } catch (cause) {
+      throw new PlatformConnectivityError(cause);
+    }
+  }
+
+  /** Every listener hears every report: one that throws is reported on its own and the rest go on. */
+  function deliver(kind: ConnectionKind) {
+    for (const listener of [...listeners]) {
+      try {
+        listener(kind);
+      } catch (error) {
+        rethrowOutside(error);
+      }
+    }
+  }
+
   return {
-    query: async () => kindOf(await source.fetch()),
+    query: async () => kindOf(await fetchState()),
     subscribe(listener) {
       listeners.add(listener);
       unsubscribeSource ??= source.addEventListener((state) => {
-        pending = pending.then(() => kindOf(state)).then((kind) => [...listeners].forEach((l) => l(kind)));
+        // A fault in one report must not hold back the reports after it.
+        pending = pending.then(() => kindOf(state)).then(deliver, rethrowOutside);
       });
       return () => listeners.delete(listener);
     },
   };
+}
+
+/** Reports an error to the program's handling of uncaught errors, outside the chain of reports. */
+function rethrowOutside(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
 }
 
 let shared: ConnectivityService | undefined;

@@ -1,7 +1,8 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backStack, type BackStack } from '../system';
 import { DialogWindow } from './dialog-window';
 
 export type DialogHandle = {
@@ -20,7 +21,8 @@ export interface Dialogs {
 
 type Entry = { id: number; content: DialogContent; onClosed?: () => void };
 
-export function createDialogStack() {
+/** Each dialog on screen is a taker on `backs`, so the system back action closes the topmost one only. */
+export function createDialogStack(backs: BackStack = backStack) {
   let entries: readonly Entry[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
@@ -35,15 +37,16 @@ export function createDialogStack() {
     entry.onClosed?.();
   };
   /**
-   * The system back action while a dialog is up: it closes the topmost dialog, whether or not
-   * a tap outside may, and goes no further. Answers whether it was taken.
+   * A dialog's own back path (a Modal's onRequestClose) feeds the one back stack, where the
+   * topmost dialog closes itself, whether or not a tap outside may. Answers whether it was taken.
    */
-  const back = (): boolean => {
-    const top = entries.at(-1);
-    if (!top) return false;
-    close(top.id);
-    return true;
-  };
+  const back = (): boolean => backs.press();
+  /** Registers an open dialog as a taker of the back action; the call it returns takes it off. */
+  const takeBack = (id: number) =>
+    backs.add(() => {
+      close(id);
+      return true;
+    });
   const dialogs: Dialogs = {
     open(content, onClosed) {
       const id = nextId++;
@@ -59,6 +62,7 @@ export function createDialogStack() {
     dialogs,
     close,
     back,
+    takeBack,
     subscribe: (l: () => void) => {
       listeners.add(l);
       return () => listeners.delete(l);
@@ -91,6 +95,11 @@ export function useDialogs(): Dialogs {
 export function DialogHost() {
   const stack = useStack();
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  // The dialogs on screen are the topmost takers of the back action, the newest above the others.
+  useEffect(() => {
+    const offs = entries.map((entry) => stack.takeBack(entry.id));
+    return () => offs.forEach((off) => off());
+  }, [stack, entries]);
   return entries.map((entry) => (
     <DialogWindow key={entry.id} onBack={stack.back}>
       {entry.content(() => stack.close(entry.id))}

@@ -1,21 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { backStack } from './back-stack';
+
 /**
- * Takes every system back action that reaches the page. React Native wants the answer at once,
- * so the action is always taken here and the handler decides later what it leads to.
- * An open dialog registers its own handler after this one, so it gets the action first.
+ * Feeds the phone's back button to the back stack, once for the whole program. A press that no
+ * taker takes goes to the system's default handling, which leaves the app.
  */
-export function useBackAction(handler: () => void): void {
-  const latest = useRef(handler);
+export function useSystemBack(): void {
   useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backStack.press());
     return () => subscription.remove();
   }, []);
 }

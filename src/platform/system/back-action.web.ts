@@ -1,32 +1,38 @@
 import { useEffect, useRef } from 'react';
 
+import { backStack } from './back-stack';
+import { exitApp } from './exit';
+
 const GUARD = { kelvaroBackGuard: true };
-const isGuard = (state: unknown) => (state as typeof GUARD | null)?.kelvaroBackGuard === true;
 
 /**
  * The browser has no system back button of its own for the app. Escape stands in for it, and
  * so does the browser's Back: a guard entry on top of the app's history turns Back into an
- * event here instead of leaving the page. While the shop's frame has earlier pages, the
- * browser's Back moves that frame back first, which is what the app's back action does too.
+ * event here instead of leaving the page. The shop's frame adds its pages above that entry, and
+ * there the browser's Back moves the frame back itself, which is what the app's back action does
+ * too; so each taker that registers (an alert opening over those pages) lays an entry of ours
+ * on top again, and every Back that comes off one of ours is one back action on the stack.
+ * A press that no taker takes leaves the app, as a phone's default handling does.
  */
-export function useBackAction(handler: () => void): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
+export function useSystemBack(): void {
+  const press = useRef(() => {
+    if (!backStack.press()) exitApp();
   });
   useEffect(() => {
-    if (!isGuard(history.state)) history.pushState(GUARD, '');
+    if (history.state === null) history.pushState(GUARD, '');
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') latest.current();
+      if (e.key === 'Escape') press.current();
     };
+    // Only a move over the entries of this document reaches here; the frame's moves do not.
     const onPop = (e: PopStateEvent) => {
-      if (isGuard(e.state)) return;
-      history.pushState(GUARD, '');
-      latest.current();
+      if (e.state === null) history.pushState(GUARD, '');
+      press.current();
     };
+    const stopAdds = backStack.onAdd(() => history.pushState(GUARD, ''));
     window.addEventListener('keydown', onKey);
     window.addEventListener('popstate', onPop);
     return () => {
+      stopAdds();
       window.removeEventListener('keydown', onKey);
       window.removeEventListener('popstate', onPop);
     };

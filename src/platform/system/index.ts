@@ -1,4 +1,6 @@
-export { useBackAction } from './back-action';
+export { useSystemBack } from './back-action';
+export { backStack, createBackStack, useBackAction } from './back-stack';
+export type { BackStack, BackTaker } from './back-stack';
 export { exitApp } from './exit';
 export { useAppFonts } from './fonts';
 export { ServicesProvider, realServices, useServices } from './services';

@@ -7,14 +7,16 @@ import { exitApp } from './exit';
 export type Services = {
   connectivity: () => ConnectivityService;
   exit: () => void;
-  /** The wall clock in microseconds. */
+  /** A monotonic clock in whole microseconds, for the back action's two-second rule. */
   nowMicros: () => number;
 };
 
 export const realServices: Services = {
   connectivity: getConnectivityService,
   exit: exitApp,
-  nowMicros: () => Date.now() * 1000,
+  // The finest monotonic clock there is: a phone's is finer than a millisecond; a browser's
+  // is rounded to about 0.1 ms, which the two-second rule can bear.
+  nowMicros: () => Math.round(performance.now() * 1000),
 };
 
 const ServicesContext = createContext<Services>(realServices);

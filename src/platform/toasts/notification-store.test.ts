@@ -86,3 +86,21 @@ describe('the notification toaster', () => {
     expect(new Set(uuids).size).toBe(uuids.length);
   });
 });
+
+describe('dismissing a toast that is not in the list', () => {
+  it('leaves a toast that this list never held as it is, counting down in its own list', async () => {
+    const own = setup();
+    const other = setup();
+    const shown = own.store.show('vpn');
+    await advance(300);
+    const toast = await shown;
+    other.store.dismiss(toast);
+    expect(toast.status).toBe('started');
+    await advance(5000);
+    expect(own.ids()).toEqual(['vpn']);
+    expect(other.store.snapshot().toasts).toHaveLength(0);
+    await advance(4700); // 10 s after the call
+    expect(own.ids()).toEqual([]);
+    expect(toast.status).toBe('finished');
+  });
+});

@@ -21,7 +21,8 @@ export type Toast<C = unknown> = {
 
 type Snapshot<C> = { holder: boolean; toasts: readonly Toast<C>[] };
 
-export function createNotificationStore<C>(now: () => number = Date.now) {
+// Read at each call, so that the countdown keeps the clock its timers run on.
+export function createNotificationStore<C>(now: () => number = () => Date.now()) {
   let snapshot: Snapshot<C> = { holder: false, toasts: [] };
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   let holderTimer: ReturnType<typeof setTimeout> | undefined;
@@ -78,11 +79,8 @@ export function createNotificationStore<C>(now: () => number = Date.now) {
     },
 
     dismiss(toast: Toast<C>) {
-      if (!inList(toast)) {
-        // Dismissed before it went up: it never will.
-        if (toast.status === 'started' || toast.status === 'paused') store.stop(toast);
-        return;
-      }
+      // One not (yet) in the list is left as it is: a toast on its way up still goes up.
+      if (!inList(toast)) return;
       if (toast.status === 'started' || toast.status === 'paused') store.stop(toast);
       toast.exiting = true;
       publish({ toasts: [...snapshot.toasts] });
@@ -94,6 +92,12 @@ export function createNotificationStore<C>(now: () => number = Date.now) {
           if (snapshot.toasts.length === 0 && !holderPending) publish({ holder: false });
         }, TRANSITION_MS);
       }, TRANSITION_MS);
+    },
+
+    /** The countdown time still to run at this moment. */
+    leftMs(toast: Toast<C>): number {
+      const running = toast.status === 'started' ? now() - toast.since : 0;
+      return Math.max(toast.remainingMs - running, 0);
     },
 
     stop(toast: Toast<C>) {

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationToasterHost, notificationToaster, scaleEntrance } from './notification-toaster';
 
@@ -30,9 +31,9 @@ describe('the notification toast', () => {
       jest.advanceTimersByTime(300); // the holder's wait
       toast = await shown;
     });
-    expect(fill()).toBe(0);
+    expect(fill()).toBeCloseTo(0.03, 3); // the holder's 300 ms have run already
     advance(5008); // frames come every 16 ms
-    expect(fill()).toBeCloseTo(0.5008, 3);
+    expect(fill()).toBeCloseTo(0.5308, 3);
     const held = fill();
     act(() => notificationToaster.pause(toast));
     advance(2000);
@@ -41,6 +42,67 @@ describe('the notification toast', () => {
     advance(2000);
     // From where it stood to the end in the time the countdown has left.
     expect(fill()).toBeCloseTo(held + ((1 - held) * 2000) / toast.remainingMs, 2);
+    act(() => notificationToaster.dismiss(toast));
+    advance(700);
+  });
+});
+
+describe("the notification toast's bar and margins", () => {
+  const showOne = async () => {
+    let toast!: Awaited<ReturnType<typeof notificationToaster.show>>;
+    await act(async () => {
+      const shown = notificationToaster.show(content);
+      jest.advanceTimersByTime(300);
+      toast = await shown;
+    });
+    return toast;
+  };
+
+  it('starts at the fraction run when first drawn and is full when the countdown ends', async () => {
+    render(<NotificationToasterHost />);
+    await showOne();
+    expect(fill()).toBeCloseTo(0.03, 3);
+    advance(9690);
+    expect(fill()).toBeLessThan(1);
+    expect(fill()).toBeCloseTo(0.999, 2);
+    advance(10); // 10 s after the call: the countdown ends and the toast starts to leave
+    expect(screen.getByTestId('countdown-fill')).toBeOnTheScreen();
+    expect(fill()).toBe(1);
+    advance(700);
+  });
+
+  it.each(['tap', 'hover'] as const)('a %s on the margin around the card reaches the toast', async (what) => {
+    render(<NotificationToasterHost />);
+    const toast = await showOne();
+    const margin = screen.getByTestId('notification-toast');
+    // The margin is padding of the pressable itself, not space outside it.
+    expect(StyleSheet.flatten(margin.props.style)).toMatchObject({
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    });
+    expect(StyleSheet.flatten(margin.props.style).marginHorizontal).toBeUndefined();
+    if (what === 'tap') {
+      fireEvent.press(margin);
+      expect(toast.status).toBe('stopped');
+    } else {
+      act(() => fireEvent(margin, 'hoverIn'));
+      expect(toast.status).toBe('paused');
+      act(() => notificationToaster.dismiss(toast));
+    }
+    advance(700);
+  });
+
+  it('sets the list 32 from the top, or 8 below a taller top inset', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    render(<NotificationToasterHost />);
+    const toast = await showOne();
+    const listTop = () =>
+      StyleSheet.flatten(screen.getByTestId('notification-holder').children[0].props.style).top;
+    expect(listTop()).toBe(32);
+    insets.mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+    screen.rerender(<NotificationToasterHost />);
+    expect(listTop()).toBe(55);
+    insets.mockReturnValue({ top: 0, bottom: 0, left: 0, right: 0 });
     act(() => notificationToaster.dismiss(toast));
     advance(700);
   });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platformFont } from '../../theme';
 import { createNotificationStore, type Toast } from './notification-store';
@@ -29,7 +30,7 @@ function CountdownBar({ toast }: { toast: Toast<NotificationContent> }) {
     <View style={[styles.bar, { backgroundColor: toast.content.trackColor }]}>
       <CountdownFill
         status={toast.status}
-        remainingMs={toast.remainingMs}
+        leftMs={() => notificationToaster.leftMs(toast)}
         style={{ backgroundColor: toast.content.barColor }}
         testID="countdown-fill"
       />
@@ -55,7 +56,7 @@ function ToastView({ toast }: { toast: Toast<NotificationContent> }) {
         onPress={() => notificationToaster.dismiss(toast)}
         onHoverIn={() => notificationToaster.pause(toast)}
         onHoverOut={() => notificationToaster.resume(toast)}
-        style={styles.margin}
+        style={styles.margins}
         testID="notification-toast"
       >
         {content.entrance(motion, card)}
@@ -72,10 +73,12 @@ export function NotificationToasterHost() {
     notificationToaster.snapshot,
   );
   const { width, height } = useWindowDimensions();
+  // Clear of a notch or a status bar taller than the list's own 32.
+  const top = Math.max(LIST_TOP, useSafeAreaInsets().top + 8);
   if (!holder) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="notification-holder">
-      <View style={[styles.holder, { width: Math.min(450, width), maxHeight: height - 64 }]}>
+      <View style={[styles.holder, { top, width: Math.min(450, width), maxHeight: height - top - 32 }]}>
         <ScrollView bounces={false}>
           {toasts.map((t) => (
             <ToastView key={t.id} toast={t} />
@@ -86,9 +89,12 @@ export function NotificationToasterHost() {
   );
 }
 
+const LIST_TOP = 32;
+
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', top: 32, right: 0 },
-  margin: { marginHorizontal: 12, marginVertical: 8 },
+  holder: { position: 'absolute', right: 0 },
+  // The margins are the toast's own: a tap there dismisses it and a hover there pauses it.
+  margins: { paddingHorizontal: 12, paddingVertical: 8 },
   // The clip holds the shadow as well, so the card looks flat.
   card: { borderRadius: 8, overflow: 'hidden', padding: 16, elevation: 4 },
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr', gap: 16, paddingRight: 16 },

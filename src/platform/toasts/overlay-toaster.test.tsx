@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayToasterHost, createOverlayToaster, fadeOpacity } from './overlay-toaster';
 
@@ -32,5 +33,29 @@ describe('the overlay toaster', () => {
     expect(screen.getByText('second')).toBeOnTheScreen();
     advance(1);
     expect(screen.queryByTestId('overlay-toast')).toBeNull();
+  });
+});
+
+describe("the exit hint's place", () => {
+  afterEach(() => jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, bottom: 0, left: 0, right: 0 }));
+
+  it.each([
+    [0, 10],
+    [48, 58], // a three-button navigation bar
+  ])('with a bottom inset of %p, it sits %p above the window bottom', (inset, bottom) => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: inset, left: 0, right: 0 });
+    const toaster = createOverlayToaster();
+    render(<OverlayToasterHost toaster={toaster} />);
+    act(() => toaster.show(<Text>hint</Text>));
+    const strip = screen.getByTestId('overlay-toast').parent!;
+    let node: typeof strip | null = strip;
+    while (node && StyleSheet.flatten(node.props.style)?.bottom === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node!.props.style)).toMatchObject({
+      position: 'absolute',
+      left: 16,
+      right: 16,
+      bottom,
+    });
+    advance(2350);
   });
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DISPLAY_MS, FADE_MS } from './hint-curve';
 import { FadingHint } from './hint-fade';
@@ -46,9 +47,11 @@ export function getOverlayToaster(): OverlayToaster {
 /** Draws the toaster's hint over the whole window, outside the safe area too. */
 export function OverlayToasterHost({ toaster = getOverlayToaster() }: { toaster?: OverlayToaster }) {
   const shown = useSyncExternalStore(toaster.subscribe, toaster.current, toaster.current);
+  // Above a three-button navigation bar or a home indicator, not under it.
+  const bottom = HINT_BOTTOM + useSafeAreaInsets().bottom;
   if (!shown) return null;
   return (
-    <View style={styles.strip} pointerEvents="box-none">
+    <View style={[styles.strip, { bottom }]} pointerEvents="box-none">
       <FadingHint key={shown.id} testID="overlay-toast">
         {shown.content}
       </FadingHint>
@@ -56,6 +59,8 @@ export function OverlayToasterHost({ toaster = getOverlayToaster() }: { toaster?
   );
 }
 
+const HINT_BOTTOM = 10;
+
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 16, right: 16, bottom: 10, alignItems: 'center' },
+  strip: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
 });

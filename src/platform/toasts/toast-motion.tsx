@@ -50,26 +50,31 @@ export function ScaleIn({ motion, children }: { motion: ToastMotion; children: R
 
 type FillProps = {
   status: CountdownStatus;
-  remainingMs: number;
+  /** The countdown time still to run, read at the moment it is asked. */
+  leftMs: () => number;
   style: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** The countdown's fill, scaled out from the right edge on the UI thread while the countdown runs. */
-export function CountdownFill({ status, remainingMs, style, testID }: FillProps) {
-  const elapsed = useState(() => new Animated.Value(1 - remainingMs / COUNTDOWN_MS))[0];
-  // Paused or stopped, the fill rests where it stands; it resumes from there.
+export function CountdownFill({ status, leftMs, style, testID }: FillProps) {
+  // First drawn after the holder's wait, it starts at the fraction already run.
+  const elapsed = useState(() => new Animated.Value(1 - leftMs() / COUNTDOWN_MS))[0];
+  // Paused or stopped, the fill rests where it stands; it resumes from there. Full at the end.
   useEffect(() => {
+    if (status === 'finished') elapsed.setValue(1);
     if (status !== 'started') return;
     const run = Animated.timing(elapsed, {
       toValue: 1,
-      duration: Math.max(remainingMs, 0),
+      duration: leftMs(),
       easing: Easing.linear,
       useNativeDriver: true,
     });
     run.start();
     return () => run.stop();
-  }, [status, remainingMs, elapsed]);
+    // The time left is read when the status changes, not at every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status, elapsed]);
   return (
     <Animated.View style={[style, styles.fromRight, { transform: [{ scaleX: elapsed }] }]} testID={testID} />
   );

@@ -63,18 +63,25 @@ export function ScaleIn({ motion, children }: { motion: ToastMotion; children: R
 
 type FillProps = {
   status: CountdownStatus;
-  remainingMs: number;
+  /** The countdown time still to run, read at the moment it is asked. */
+  leftMs: () => number;
   style: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** The countdown's fill, scaled out from the right edge by the browser while the countdown runs. */
-export function CountdownFill({ status, remainingMs, style, testID }: FillProps) {
+export function CountdownFill({ status, leftMs, style, testID }: FillProps) {
   const fill = useRef<View>(null);
-  const [startsAt] = useState(() => 1 - remainingMs / COUNTDOWN_MS);
+  // First drawn after the holder's wait, it starts at the fraction already run.
+  const [startsAt] = useState(() => 1 - leftMs() / COUNTDOWN_MS);
   const run = useRef<{ animation: Animation; from: number } | null>(null);
   useEffect(() => {
     const r = run.current;
+    if (status === 'finished') {
+      // Full when the countdown ends, whatever frame the browser last drew.
+      r?.animation.finish();
+      return;
+    }
     if (status !== 'started') {
       // Paused or stopped, the fill rests where it stands.
       r?.animation.pause();
@@ -85,10 +92,12 @@ export function CountdownFill({ status, remainingMs, style, testID }: FillProps)
     r?.animation.cancel();
     const animation = (fill.current as unknown as HTMLElement).animate(
       [{ transform: `scaleX(${from})` }, { transform: 'scaleX(1)' }],
-      { duration: Math.max(remainingMs, 0), easing: 'linear', fill: 'forwards' },
+      { duration: leftMs(), easing: 'linear', fill: 'forwards' },
     );
     run.current = { animation, from };
-  }, [status, remainingMs, startsAt]);
+    // The time left is read when the status changes, not at every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status, startsAt]);
   return (
     <View
       ref={fill}

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createBackStack } from '../system';
+import { DialogHost, DialogProvider, createDialogStack } from './index';
+
+function renderWithPage() {
+  const backs = createBackStack();
+  const page = jest.fn(() => true);
+  // The page registers first, as the home page does when it starts.
+  backs.add(page);
+  const stack = createDialogStack(backs);
+  render(
+    <SafeAreaProvider>
+      <DialogProvider stack={stack}>
+        <DialogHost />
+      </DialogProvider>
+    </SafeAreaProvider>,
+  );
+  const open = (name: string) => {
+    const closed = jest.fn();
+    act(() => void stack.dialogs.open(() => <Text>{name}</Text>, closed));
+    return closed;
+  };
+  return { backs, page, open };
+}
+
+describe('the back action while a dialog is up', () => {
+  it("the window's own back path closes the topmost dialog only, and the page hears nothing", () => {
+    const { page, open } = renderWithPage();
+    const first = open('first');
+    const second = open('second');
+    const windows = screen.UNSAFE_getAllByType(Modal);
+    act(() => fireEvent(windows[1], 'requestClose'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(page).not.toHaveBeenCalled();
+  });
+
+  it('presses go to the dialogs, newest first, and then to the page below them', () => {
+    const { backs, page, open } = renderWithPage();
+    open('first');
+    open('second');
+    act(() => void backs.press());
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => void backs.press());
+    expect(screen.queryByText('first')).toBeNull();
+    expect(page).not.toHaveBeenCalled();
+    act(() => void backs.press());
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog closed another way is no taker any more', () => {
+    const backs = createBackStack();
+    const page = jest.fn(() => true);
+    backs.add(page);
+    const stack = createDialogStack(backs);
+    render(
+      <SafeAreaProvider>
+        <DialogProvider stack={stack}>
+          <DialogHost />
+        </DialogProvider>
+      </SafeAreaProvider>,
+    );
+    act(() => void stack.dialogs.open(() => <Text>only</Text>));
+    act(() => stack.dialogs.closeTop()); // its retry, say
+    act(() => void backs.press());
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+});

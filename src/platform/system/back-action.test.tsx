@@ -1,0 +1,23 @@
+import { renderHook } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { useSystemBack } from './back-action';
+import { backStack } from './back-stack';
+
+describe("the phone's back button", () => {
+  it('goes to the back stack, and is left to the system when no taker takes it', () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { unmount } = renderHook(() => useSystemBack());
+    const [[event, listener]] = listen.mock.calls;
+    const handler = () => listener(undefined as never);
+    expect(event).toBe('hardwareBackPress');
+    expect(handler()).toBe(false);
+    const taker = jest.fn(() => true);
+    const remove = backStack.add(taker);
+    expect(handler()).toBe(true);
+    expect(taker).toHaveBeenCalledTimes(1);
+    remove();
+    unmount();
+    listen.mockRestore();
+  });
+});
