@@ -128,14 +128,14 @@ describe('a link that opens the app', () => {
     expect(controller.loadUrl).toHaveBeenCalledWith('https://shop.test/product/2');
   });
 
-  it('under two load-error alerts a link loads only once both are closed, tapped away or not', async () => {
+  it('under the load-error alert a link waits until it is tapped away, a second load error opening none', async () => {
     const { open, emit, controller, stack } = setup();
     await flush();
     const state = open();
     state.onPageError();
-    state.onPageError();
     emit('kelvaro://cart');
-    stack.close(stack.snapshot()[1].id);
+    state.onPageError();
+    expect(stack.snapshot()).toHaveLength(1);
     expect(controller.loadUrl).not.toHaveBeenCalled();
     stack.close(stack.snapshot()[0].id);
     expect(controller.loadUrl).toHaveBeenCalledWith('https://shop.test/cart');
