@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
-import { DialogHost, DialogProvider } from './platform/dialogs';
+import { BehindDialogs, DialogHost, DialogProvider } from './platform/dialogs';
 import { useAppFonts, applyBarStyle, keepLeftToRight, lockPortrait } from './platform/system';
 import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
 import { HomePage } from './pages/home-page';
@@ -32,7 +32,9 @@ export function Kelvaro() {
         <RootBlurTargetProvider value={pages}>
           <BlurTarget targetRef={pages}>
             <View style={styles.pages}>
-              <Navigator initialRouteName="splash-page" routes={routes} />
+              <BehindDialogs>
+                <Navigator initialRouteName="splash-page" routes={routes} />
+              </BehindDialogs>
             </View>
           </BlurTarget>
           {/* Hosts above the pages, so what they show covers the whole window. */}

@@ -1,7 +1,9 @@
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { platformFont } from '../../theme';
+import { persianBox, persianText } from '../../utils/persian';
+import { announceOnIos } from './announce';
 import { createNotificationStore, type Toast } from './notification-store';
 import { CountdownFill, ScaleIn, ToastPlace, useToastMotion, type ToastMotion } from './toast-motion';
 
@@ -40,11 +42,14 @@ function CountdownBar({ toast }: { toast: Toast<NotificationContent> }) {
 function ToastView({ toast }: { toast: Toast<NotificationContent> }) {
   const { content } = toast;
   const motion = useToastMotion(toast.exiting);
+  useEffect(() => announceOnIos(content.message), [content.message]);
   const card = (
     <View style={[styles.card, { backgroundColor: content.cardColor }]} testID="notification-card">
       <View style={styles.row}>
         {content.icon}
-        <Text style={[styles.message, { color: content.textColor }]}>{content.message}</Text>
+        <Text style={[styles.message, { color: content.textColor }]} {...persianText}>
+          {content.message}
+        </Text>
       </View>
       <CountdownBar toast={toast} />
     </View>
@@ -52,6 +57,9 @@ function ToastView({ toast }: { toast: Toast<NotificationContent> }) {
   return (
     <ToastPlace motion={motion}>
       <Pressable
+        role="button"
+        aria-label={content.message}
+        {...persianBox}
         onPress={() => notificationToaster.dismiss(toast)}
         onHoverIn={() => notificationToaster.pause(toast)}
         onHoverOut={() => notificationToaster.resume(toast)}
@@ -72,21 +80,26 @@ export function NotificationToasterHost() {
     notificationToaster.snapshot,
   );
   const { width, height } = useWindowDimensions();
-  if (!holder) return null;
+  // The live region stays in place while no toast is up, so that each toast put into it is read.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="notification-holder">
-      <View style={[styles.holder, { width: Math.min(450, width), maxHeight: height - 64 }]}>
-        <ScrollView bounces={false}>
-          {toasts.map((t) => (
-            <ToastView key={t.id} toast={t} />
-          ))}
-        </ScrollView>
-      </View>
+    <View style={styles.live} pointerEvents="box-none" aria-live="polite" testID="notification-live">
+      {holder ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="notification-holder">
+          <View style={[styles.holder, { width: Math.min(450, width), maxHeight: height - 64 }]}>
+            <ScrollView bounces={false}>
+              {toasts.map((t) => (
+                <ToastView key={t.id} toast={t} />
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  live: { ...StyleSheet.absoluteFill },
   holder: { position: 'absolute', top: 32, right: 0 },
   margin: { marginHorizontal: 12, marginVertical: 8 },
   // The clip holds the shadow as well, so the card looks flat.

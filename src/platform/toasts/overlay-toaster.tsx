@@ -1,12 +1,13 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announceOnIos } from './announce';
 import { DISPLAY_MS, FADE_MS } from './hint-curve';
 import { FadingHint } from './hint-fade';
 
 export { DISPLAY_MS, FADE_MS, fadeOpacity } from './hint-curve';
 
-type Shown = { id: number; content: ReactNode };
+type Shown = { id: number; content: ReactNode; announcement?: string };
 
 /** One toast at a time near the bottom of the window; requests wait their turn in order. */
 export function createOverlayToaster() {
@@ -23,8 +24,9 @@ export function createOverlayToaster() {
     setTimeout(() => setTimeout(goUp, FADE_MS), DISPLAY_MS);
   };
   return {
-    show(content: ReactNode) {
-      queue.push({ id: nextId++, content });
+    /** `announcement` is the hint's text, for the screen reader. */
+    show(content: ReactNode, announcement?: string) {
+      queue.push({ id: nextId++, content, announcement });
       if (!current) goUp();
     },
     subscribe(l: () => void) {
@@ -46,12 +48,15 @@ export function getOverlayToaster(): OverlayToaster {
 /** Draws the toaster's hint over the whole window, outside the safe area too. */
 export function OverlayToasterHost({ toaster = getOverlayToaster() }: { toaster?: OverlayToaster }) {
   const shown = useSyncExternalStore(toaster.subscribe, toaster.current, toaster.current);
-  if (!shown) return null;
+  useEffect(() => announceOnIos(shown?.announcement), [shown]);
+  // The live region stays in place, empty between hints, so that each hint put into it is read.
   return (
-    <View style={styles.strip} pointerEvents="box-none">
-      <FadingHint key={shown.id} testID="overlay-toast">
-        {shown.content}
-      </FadingHint>
+    <View style={styles.strip} pointerEvents="box-none" aria-live="polite" testID="overlay-toaster">
+      {shown ? (
+        <FadingHint key={shown.id} testID="overlay-toast">
+          {shown.content}
+        </FadingHint>
+      ) : null}
     </View>
   );
 }
