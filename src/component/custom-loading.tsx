@@ -27,7 +27,6 @@ export function CustomLoading({ blurTarget }: Props) {
       role="progressbar"
       aria-label={strings.loading}
       aria-busy
-      accessibilityState={{ busy: true }}
       {...persianBox}
       testID="custom-loading"
     >
