@@ -25,7 +25,8 @@ export function useDialogFocus(dialog: RefObject<View | null>, first: RefObject<
     if (!el) return;
     held.push(el);
     if (held.length === 1) document.addEventListener('keydown', cycleTab, true);
-    (first.current as unknown as HTMLElement | null)?.focus();
+    // Shown as focused only once the keyboard is used: a touch or a mouse sees the dialog as drawn.
+    (first.current as unknown as HTMLElement | null)?.focus({ focusVisible: false } as FocusOptions);
     return () => {
       held.splice(held.indexOf(el), 1);
       if (held.length === 0) document.removeEventListener('keydown', cycleTab, true);
