@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
-import { DialogHost, DialogProvider } from './platform/dialogs';
+import { BehindDialogs, DialogHost, DialogProvider } from './platform/dialogs';
 import { keepIncomingLinks } from './platform/links';
 import { useAppFonts, applyBarStyle, keepLeftToRight, lockPortrait, useSystemBack } from './platform/system';
 import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
@@ -35,7 +35,9 @@ export function Kelvaro() {
         <RootBlurTargetProvider value={pages}>
           <BlurTarget targetRef={pages}>
             <View style={styles.pages}>
-              <Navigator initialRouteName="splash-page" routes={routes} underlay={paleGrey} />
+              <BehindDialogs>
+                <Navigator initialRouteName="splash-page" routes={routes} underlay={paleGrey} />
+              </BehindDialogs>
             </View>
           </BlurTarget>
           {/* Hosts above the pages, so what they show covers the whole window. */}

@@ -7,6 +7,7 @@ export const strings = {
   exit: 'خروج',
   exitHint: 'برای خروج دوبار کلیک کنید',
   vpnWarning: 'برای تجربه بهتر ، لطفا فیلترشکن خود را خاموش کنید',
+  loading: 'در حال بارگذاری',
   downloading: 'در حال دریافت فایل…',
   downloadNeedsPermission: 'برای دریافت فایل، اجازه دسترسی به حافظه لازم است.',
 } as const;

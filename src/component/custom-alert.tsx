@@ -1,9 +1,11 @@
+import { useId, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropBlur } from '../platform/visuals';
-import { DialogFrame, type DialogHandle, type Dialogs } from '../platform/dialogs';
+import { DialogFrame, useDialogFocus, type DialogHandle, type Dialogs } from '../platform/dialogs';
 import { strings } from '../strings';
 import { brandBlue, red500, theme, withOpacity } from '../theme';
+import { persianBox, persianText } from '../utils/persian';
 import { AlertButton } from './alert-button';
 import { CustomIcon } from './custom-icon';
 
@@ -24,6 +26,11 @@ type Props = {
  * Bottom to top: the dimming, the blur of what it dims, the brand wash, the dialog.
  */
 export function CustomAlert({ onExit, onRetry, title, message, dismissible, onDismiss }: Props) {
+  const titleId = useId();
+  const messageId = useId();
+  const surface = useRef<View>(null);
+  const retry = useRef<View>(null);
+  useDialogFocus(surface, retry);
   return (
     <View style={StyleSheet.absoluteFill} testID="custom-alert">
       <Pressable
@@ -41,23 +48,34 @@ export function CustomAlert({ onExit, onRetry, title, message, dismissible, onDi
       <View style={styles.wash} pointerEvents="none" testID="custom-alert-wash" />
       <DialogFrame>
         <View
+          ref={surface}
           style={styles.dialog}
           role="alertdialog"
           aria-modal
-          aria-label={title}
+          accessibilityViewIsModal
+          {...(Platform.OS === 'web'
+            ? { 'aria-labelledby': titleId, 'aria-describedby': messageId }
+            : // A phone has no description: the reader reads the hint after the name.
+              { 'aria-label': title, accessibilityHint: message })}
+          {...persianBox}
           testID="custom-alert-surface"
         >
           <View style={styles.rtl}>
             <View style={styles.titleRow}>
-              <Text style={[styles.title, styles.rtlText]}>{title}</Text>
+              <Text nativeID={titleId} style={[styles.title, styles.rtlText]} {...persianText}>
+                {title}
+              </Text>
               <CustomIcon assetPath="gif/warning.gif" height={45} />
             </View>
             <View style={styles.content}>
-              <Text style={[styles.body, styles.rtlText]}>{message}</Text>
+              <Text nativeID={messageId} style={[styles.body, styles.rtlText]} {...persianText}>
+                {message}
+              </Text>
             </View>
             <View style={styles.actions}>
               <View style={styles.firstAction}>
                 <AlertButton
+                  ref={retry}
                   label={strings.retry}
                   color={theme.colors.primary}
                   tint={brandBlue}

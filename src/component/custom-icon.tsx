@@ -13,7 +13,10 @@ export type AssetPath = keyof typeof assets;
 
 type Props = { assetPath: AssetPath; height?: number };
 
-/** An image of the bundle at a given height; its width follows the image's proportions. */
+/**
+ * An image of the bundle at a given height; its width follows the image's proportions. The icons
+ * only stand beside texts that say the same, so screen readers pass over them.
+ */
 export function CustomIcon({ assetPath, height = 30 }: Props) {
   const source = assets[assetPath];
   const [ratio, setRatio] = useState(() => {
@@ -24,6 +27,8 @@ export function CustomIcon({ assetPath, height = 30 }: Props) {
     <Image
       source={source}
       accessibilityIgnoresInvertColors
+      accessible={false}
+      aria-hidden
       testID={`icon:${assetPath}`}
       onLoad={(e) => {
         const { width, height: h } = e.nativeEvent.source ?? {};

@@ -2,7 +2,9 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { BackdropBlur, type BlurTargetRef } from '../platform/visuals';
 import { BeatAnimation, IndeterminateBar } from '../platform/visuals';
+import { strings } from '../strings';
 import { brandBlue, paleGrey, withOpacity } from '../theme';
+import { persianBox } from '../utils/persian';
 
 export const BAR_HEIGHT = 1.5;
 export const BEAT_SIZE = 30;
@@ -17,10 +19,20 @@ export function CustomLoading({ blurTarget }: Props) {
   // Half of the whole screen, not of this overlay, which is shorter since the page keeps to the safe area.
   const spacer = Dimensions.get('screen').height / 2;
   return (
-    <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="custom-loading">
+    // One element to a screen reader, a busy progress bar; the bar and the beat inside only draw it.
+    <View
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      accessible
+      role="progressbar"
+      aria-label={strings.loading}
+      aria-busy
+      {...persianBox}
+      testID="custom-loading"
+    >
       <BackdropBlur sigma={5} target={blurTarget} />
       <View style={styles.wash} />
-      <View style={styles.column}>
+      <View style={styles.column} aria-hidden>
         <View style={styles.barBox}>
           <IndeterminateBar color={brandBlue} trackColor={paleGrey} height={BAR_HEIGHT} />
         </View>

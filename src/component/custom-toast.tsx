@@ -2,14 +2,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../strings';
 import { brandBlue, paleGrey, vazir } from '../theme';
+import { persianText } from '../utils/persian';
 import { CustomIcon } from './custom-icon';
 
-/** The exit hint: press back once more to leave. */
+// The hint's box is a single line along the bottom; beyond this the text would crowd it out.
+export const HINT_SCALE_CAP = 1.5;
+
+/** The exit hint: press back once more to leave. Only read out, never focused. */
 export function CustomToast() {
   return (
     <View style={styles.box} testID="custom-toast">
       <CustomIcon assetPath="gif/cross.gif" />
-      <Text style={styles.text}>{strings.exitHint}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={HINT_SCALE_CAP} {...persianText}>
+        {strings.exitHint}
+      </Text>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
   WebPageController,
 } from '../platform/web-view';
 import type { Services } from '../platform/system';
+import { strings } from '../strings';
 import { brandBlue } from '../theme';
 import { CheckConnection } from '../utils/check-connection';
 import { ShopLinks } from './shop-links';
@@ -144,7 +145,7 @@ export class _HomePageState {
       return true;
     }
     this.lastBackPressTime = pressTime;
-    (this.fToast ?? getOverlayToaster()).show(<CustomToast />);
+    (this.fToast ?? getOverlayToaster()).show(<CustomToast />, strings.exitHint);
     return false;
   };
 }

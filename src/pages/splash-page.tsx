@@ -11,6 +11,7 @@ import { useServices } from '../platform/system';
 import { useNavigation } from '../navigator';
 import { strings } from '../strings';
 import { blue100, brandBlue, fontFamily, paleGrey } from '../theme';
+import { persianText } from '../utils/persian';
 import { BLEND_FROM, BLEND_MS, BLEND_TO } from './splash-colour';
 
 export const HOME_AFTER_MS = 3000;
@@ -79,6 +80,8 @@ function useSplashScreenState(): _SplashScreenState {
 }
 
 const badge = { width: 250, height: 50 };
+// The badge is a fixed box: past one and a half times the name's line would not fit in it.
+export const BADGE_SCALE_CAP = 1.5;
 const glowColors = [paleGrey, blue100, brandBlue, brandBlue];
 
 export function SplashScreen() {
@@ -89,13 +92,27 @@ export function SplashScreen() {
     <BlendedView blend={animation} style={styles.page} pointerEvents="none" testID="splash-page">
       <View style={styles.bandLayer}>
         <BlendedView blend={animation} style={styles.band} testID="splash-band">
-          <Image source={assets['images/logo.png']} style={styles.logo} resizeMode="center" />
+          <Image
+            source={assets['images/logo.png']}
+            style={styles.logo}
+            resizeMode="center"
+            accessible
+            role="img"
+            aria-label={strings.shopName}
+            {...persianText}
+            testID="splash-logo"
+          />
         </BlendedView>
       </View>
       <View style={styles.badgeLayer}>
         <GlowingBorder {...badge} ringWidth={2} glowBlur={10} colors={glowColors} borderRadius={15}>
           <View style={styles.badge}>
-            <Text style={styles.badgeText} numberOfLines={1}>
+            <Text
+              style={styles.badgeText}
+              numberOfLines={1}
+              maxFontSizeMultiplier={BADGE_SCALE_CAP}
+              {...persianText}
+            >
               {strings.shopName}
             </Text>
           </View>

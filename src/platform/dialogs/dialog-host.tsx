@@ -117,4 +117,27 @@ export function DialogFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { ...StyleSheet.absoluteFill, justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  behind: { flex: 1 },
+});
+
+/**
+ * Holds the pages. While a dialog is up they are hidden from screen readers and, in the browser,
+ * inert, so nothing behind the dialog can be reached.
+ */
+export function BehindDialogs({ children }: { children: ReactNode }) {
+  const stack = useStack();
+  const open = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot).length > 0;
+  return (
+    <View
+      style={styles.behind}
+      aria-hidden={open}
+      importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+      {...{ inert: open || undefined }}
+      testID="behind-dialogs"
+    >
+      {children}
+    </View>
+  );
+}

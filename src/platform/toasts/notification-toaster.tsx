@@ -1,8 +1,10 @@
-import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platformFont } from '../../theme';
+import { persianBox, persianText } from '../../utils/persian';
+import { announceOnIos } from './announce';
 import { createNotificationStore, type Toast } from './notification-store';
 import { CountdownFill, ScaleIn, ToastPlace, useToastMotion, type ToastMotion } from './toast-motion';
 
@@ -41,11 +43,14 @@ function CountdownBar({ toast }: { toast: Toast<NotificationContent> }) {
 function ToastView({ toast }: { toast: Toast<NotificationContent> }) {
   const { content } = toast;
   const motion = useToastMotion(toast.exiting);
+  useEffect(() => announceOnIos(content.message), [content.message]);
   const card = (
     <View style={[styles.card, { backgroundColor: content.cardColor }]} testID="notification-card">
       <View style={styles.row}>
         {content.icon}
-        <Text style={[styles.message, { color: content.textColor }]}>{content.message}</Text>
+        <Text style={[styles.message, { color: content.textColor }]} {...persianText}>
+          {content.message}
+        </Text>
       </View>
       <CountdownBar toast={toast} />
     </View>
@@ -53,6 +58,9 @@ function ToastView({ toast }: { toast: Toast<NotificationContent> }) {
   return (
     <ToastPlace motion={motion}>
       <Pressable
+        role="button"
+        aria-label={content.message}
+        {...persianBox}
         onPress={() => notificationToaster.dismiss(toast)}
         onHoverIn={() => notificationToaster.pause(toast)}
         onHoverOut={() => notificationToaster.resume(toast)}
@@ -75,16 +83,20 @@ export function NotificationToasterHost() {
   const { width, height } = useWindowDimensions();
   // Clear of a notch or a status bar taller than the list's own 32.
   const top = Math.max(LIST_TOP, useSafeAreaInsets().top + 8);
-  if (!holder) return null;
+  // The live region stays in place while no toast is up, so that each toast put into it is read.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="notification-holder">
-      <View style={[styles.holder, { top, width: Math.min(450, width), maxHeight: height - top - 32 }]}>
-        <ScrollView bounces={false}>
-          {toasts.map((t) => (
-            <ToastView key={t.id} toast={t} />
-          ))}
-        </ScrollView>
-      </View>
+    <View style={styles.live} pointerEvents="box-none" aria-live="polite" testID="notification-live">
+      {holder ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="notification-holder">
+          <View style={[styles.holder, { top, width: Math.min(450, width), maxHeight: height - top - 32 }]}>
+            <ScrollView bounces={false}>
+              {toasts.map((t) => (
+                <ToastView key={t.id} toast={t} />
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -92,6 +104,7 @@ export function NotificationToasterHost() {
 const LIST_TOP = 32;
 
 const styles = StyleSheet.create({
+  live: { ...StyleSheet.absoluteFill },
   holder: { position: 'absolute', right: 0 },
   // The margins are the toast's own: a tap there dismisses it and a hover there pauses it.
   margins: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,13 +1,14 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announceOnIos } from './announce';
 import { DISPLAY_MS, FADE_MS } from './hint-curve';
 import { FadingHint } from './hint-fade';
 
 export { DISPLAY_MS, FADE_MS, fadeOpacity } from './hint-curve';
 
-type Shown = { id: number; content: ReactNode };
+type Shown = { id: number; content: ReactNode; announcement?: string };
 
 /** One toast at a time near the bottom of the window; requests wait their turn in order. */
 export function createOverlayToaster() {
@@ -24,8 +25,9 @@ export function createOverlayToaster() {
     setTimeout(() => setTimeout(goUp, FADE_MS), DISPLAY_MS);
   };
   return {
-    show(content: ReactNode) {
-      queue.push({ id: nextId++, content });
+    /** `announcement` is the hint's text, for the screen reader. */
+    show(content: ReactNode, announcement?: string) {
+      queue.push({ id: nextId++, content, announcement });
       if (!current) goUp();
     },
     subscribe(l: () => void) {
@@ -47,14 +49,22 @@ export function getOverlayToaster(): OverlayToaster {
 /** Draws the toaster's hint over the whole window, outside the safe area too. */
 export function OverlayToasterHost({ toaster = getOverlayToaster() }: { toaster?: OverlayToaster }) {
   const shown = useSyncExternalStore(toaster.subscribe, toaster.current, toaster.current);
+  useEffect(() => announceOnIos(shown?.announcement), [shown]);
   // Above a three-button navigation bar or a home indicator, not under it.
   const bottom = HINT_BOTTOM + useSafeAreaInsets().bottom;
-  if (!shown) return null;
+  // The live region stays in place, empty between hints, so that each hint put into it is read.
   return (
-    <View style={[styles.strip, { bottom }]} pointerEvents="box-none">
-      <FadingHint key={shown.id} testID="overlay-toast">
-        {shown.content}
-      </FadingHint>
+    <View
+      style={[styles.strip, { bottom }]}
+      pointerEvents="box-none"
+      aria-live="polite"
+      testID="overlay-toaster"
+    >
+      {shown ? (
+        <FadingHint key={shown.id} testID="overlay-toast">
+          {shown.content}
+        </FadingHint>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,37 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+// The dialogs that hold the keyboard, the newest last; only the newest takes Tab.
+const held: HTMLElement[] = [];
+
+function cycleTab(e: KeyboardEvent) {
+  const dialog = held.at(-1);
+  if (e.key !== 'Tab' || !dialog) return;
+  const stops = Array.from(dialog.querySelectorAll<HTMLElement>('[tabindex="0"]'));
+  if (stops.length === 0) return;
+  e.preventDefault();
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+  stops[next].focus();
+}
+
+/**
+ * Moves the keyboard to `first` when the dialog opens and keeps Tab and Shift+Tab among the
+ * dialog's own buttons; every other key, Escape too, goes on to the page's handlers.
+ */
+export function useDialogFocus(dialog: RefObject<View | null>, first: RefObject<View | null>) {
+  useEffect(() => {
+    const el = dialog.current as unknown as HTMLElement | null;
+    if (!el) return;
+    held.push(el);
+    if (held.length === 1) document.addEventListener('keydown', cycleTab, true);
+    // Shown as focused only once the keyboard is used: a touch or a mouse sees the dialog as drawn.
+    (first.current as unknown as HTMLElement | null)?.focus({ focusVisible: false } as FocusOptions);
+    return () => {
+      held.splice(held.indexOf(el), 1);
+      if (held.length === 0) document.removeEventListener('keydown', cycleTab, true);
+    };
+    // Once, as the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
