@@ -55,11 +55,18 @@ describe('the turn', () => {
     expect(turnAngle(ms)).toBeCloseTo(rad, 10);
   });
 
-  it('rotates about the centre', () => {
-    const [a, b, c, d, e, f] = rotationAbout(Math.PI / 2, 10, 20);
-    // The centre maps onto itself.
-    expect(a * 10 + c * 20 + e).toBeCloseTo(10);
-    expect(b * 10 + d * 20 + f).toBeCloseTo(20);
+  const apply = ([a, b, c, d, e, f]: number[], [x, y]: [number, number]) => [a * x + c * y + e, b * x + d * y + f];
+
+  it.each([
+    // A quarter turn clockwise on screen (y grows downwards): 3 o'clock goes to 6 o'clock, 6 to 9.
+    [Math.PI / 2, [11, 20], [10, 21]],
+    [Math.PI / 2, [10, 21], [9, 20]],
+    [Math.PI, [12, 20], [8, 20]],
+    [Math.PI / 2, [10, 20], [10, 20]], // the centre stays put
+  ] as const)('a turn by %f rad about (10, 20) takes %j to %j', (angle, from, to) => {
+    const [x, y] = apply(rotationAbout(angle, 10, 20), [...from]);
+    expect(x).toBeCloseTo(to[0], 10);
+    expect(y).toBeCloseTo(to[1], 10);
   });
 
   it('lets the glow reach 36 past the element for a blur of 10', () => {
