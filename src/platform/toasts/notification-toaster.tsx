@@ -89,8 +89,8 @@ export function NotificationToasterHost() {
 const styles = StyleSheet.create({
   holder: { position: 'absolute', top: 32, right: 0 },
   margin: { marginHorizontal: 12, marginVertical: 8 },
-  // The clip holds the shadow as well, so the card looks flat.
-  card: { borderRadius: 8, overflow: 'hidden', padding: 16, elevation: 4 },
+  // Flat: Android draws an elevation's shadow outside the view, where the clip cannot hold it.
+  card: { borderRadius: 8, overflow: 'hidden', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr', gap: 16, paddingRight: 16 },
   message: {
     flex: 1,
