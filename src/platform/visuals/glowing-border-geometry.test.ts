@@ -55,7 +55,10 @@ describe('the turn', () => {
     expect(turnAngle(ms)).toBeCloseTo(rad, 10);
   });
 
-  const apply = ([a, b, c, d, e, f]: number[], [x, y]: [number, number]) => [a * x + c * y + e, b * x + d * y + f];
+  const apply = ([a, b, c, d, e, f]: number[], [x, y]: [number, number]) => [
+    a * x + c * y + e,
+    b * x + d * y + f,
+  ];
 
   it.each([
     // A quarter turn clockwise on screen (y grows downwards): 3 o'clock goes to 6 o'clock, 6 to 9.
