@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from '../../test/render-app';
 import { GlowingBorder, hexToRgb } from '../platform/visuals';
-import { rotationAbout, turnAngle } from '../platform/visuals/glowing-border-geometry';
 import { strings } from '../strings';
 import { blue100, brandBlue, paleGrey } from '../theme';
 import { SplashScreen } from './splash-page';
@@ -206,7 +205,10 @@ describe("the splash page's looks", () => {
     await app.flush();
     await app.advance(16);
     const [cx, cy] = [(250 + 72) / 2, (50 + 72) / 2];
-    const want = rotationAbout(turnAngle(jest.now() - t0), cx, cy);
+    // One linear turn from 0.1 rad to a full turn over 2 s, counted from the first frame on screen.
+    const angle = 0.1 + ((2 * Math.PI - 0.1) * (jest.now() - t0)) / 2000;
+    const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
+    const want = [cos, sin, -sin, cos, cx - cx * cos + cy * sin, cy - cx * sin - cy * cos];
     for (const g of screen.getAllByTestId('turning-group')) {
       (g.props.matrix as number[]).forEach((v, i) => expect(v).toBeCloseTo(want[i], 2));
     }
