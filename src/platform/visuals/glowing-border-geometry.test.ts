@@ -43,6 +43,19 @@ describe('the sweep gradient', () => {
     // A quarter turn clockwise from 3 o'clock is 6 o'clock, below the centre.
     expect(quarter[2].split(',').map(Number)[1]).toBeGreaterThan(50);
   });
+
+  it.each([0, 3, 7, 15])(
+    'slice %i of 16 spans its sixteenth of the turn, a little past, in its middle colour',
+    (i) => {
+      const at = (f: number) => {
+        const a = 2 * Math.PI * f;
+        return `${(100 + 10 * Math.cos(a)).toFixed(2)},${(50 + 10 * Math.sin(a)).toFixed(2)}`;
+      };
+      const wedge = sweepWedges(stops, 100, 50, 10, 16)[i];
+      expect(wedge.points).toBe(`100,50 ${at(i / 16)} ${at((i + 1.15) / 16)}`);
+      expect(wedge.color).toBe(rgbToHex(sweepColorAt(stops, (i + 0.5) / 16)));
+    },
+  );
 });
 
 describe('the turn', () => {
