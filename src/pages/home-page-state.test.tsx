@@ -264,4 +264,24 @@ describe("the home page's alerts and exit hint, pressed as a user would", () => 
     await state._onWillPop();
     expect(overlay.show).toHaveBeenCalledTimes(1);
   });
+
+  it('a pull on the web view refreshes: it is enabled, brand blue, and re-queries and reloads', async () => {
+    const { state, connectivity, controller } = shown();
+    expect(state.refreshControl).toMatchObject({ enabled: true, color: '#1C61E7' });
+    await act(async () => state.refreshControl.pull());
+    expect(connectivity.queries).toBe(1);
+    expect(controller.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['wifi', 'mobile', 'ethernet', 'bluetooth', 'other'] as const)(
+    'a %s answer shows neither the VPN warning nor the offline alert',
+    async (kind) => {
+      const { state, connectivity, openDialogs } = shown();
+      state.start();
+      connectivity.answer(kind);
+      await act(async () => connectivity.report(kind));
+      expect(vpnShows()).toBe(0);
+      expect(openDialogs()).toBe(0);
+    },
+  );
 });
