@@ -19,6 +19,8 @@ beforeAll(() => {
     copyFileSync(join(root, file), join(project, file));
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  // app.config.ts names the app's own config plugin there.
+  symlinkSync(join(root, 'modules'), join(project, 'modules'), 'dir');
 });
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
