@@ -37,6 +37,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'preview/shop/*',
       '.expo/*',
+      'reports/*',
+      '.stryker-tmp/*',
     ],
   },
   { rules: { '@typescript-eslint/no-require-imports': 'off' } },

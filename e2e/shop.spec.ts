@@ -51,8 +51,12 @@ test('a cut connection shows the dismissible alert; retry reloads, a tap outside
   const alert = page.getByTestId('custom-alert');
   await expect(alert).toBeVisible();
   await expect(page.getByTestId('custom-loading')).toBeHidden();
+  const cutLoads: string[] = [];
+  page.on('request', (request) => void (request.url().endsWith('/shop/cut') && cutLoads.push(request.url())));
   await alert.getByText('تلاش دوباره').click();
-  await expect(alert).toHaveCount(1); // the reload fails again: a new alert
+  // The retry asks for the page again; its load fails again and a new alert takes the old one's place.
+  await expect.poll(() => cutLoads.length).toBe(1);
+  await expect(alert).toHaveCount(1);
   await page.getByTestId('custom-alert-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(alert).toHaveCount(0);
 });
@@ -84,8 +88,10 @@ test('back walks the history, then hints, then leaves', async ({ page }) => {
   const hint = page.getByTestId('custom-toast');
   await expect(hint).toBeVisible();
   await expect(hint).toContainText('برای خروج دوبار کلیک کنید');
+  // Its bottom edge 10 above the window's, centred across the window.
   const box = await hint.boundingBox();
-  expect(844 - (box!.y + box!.height)).toBeLessThan(40);
+  expect(844 - (box!.y + box!.height)).toBeCloseTo(10, 0);
+  expect(box!.x + box!.width / 2).toBeCloseTo(195, 0);
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL('about:blank');
 });

@@ -10,7 +10,15 @@ test('the first page shows the shop name in Vazir on the brand blue', async ({ p
   await expect(badge).toBeVisible();
   const font = await badge.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(font).toContain('Vazir');
-  expect(await page.evaluate(() => document.fonts.check('16px Vazir'))).toBe(true);
+  // check() answers true for a family with no face at all; only a face that loaded shows the font arrived.
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`)
+      .sort();
+  });
+  expect(loaded).toEqual(expect.arrayContaining(['Vazir 400', 'Vazir-Bold 700']));
   const band = page.getByTestId('splash-band');
   await expect(band).toHaveCSS('background-color', 'rgb(28, 97, 231)');
   await expect(band).toHaveCSS('height', '200px');

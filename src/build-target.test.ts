@@ -5,6 +5,8 @@ describe('which CLI runs need the shop address', () => {
     [['expo', 'export', '--platform', 'web'], false],
     [['expo', 'export', '--platform=web'], false],
     [['expo', 'export', '-p', 'android'], true],
+    [['expo', 'export', '-p', 'web'], false],
+    [['expo', 'export', '--platform', 'web', '--platform', 'android'], true],
     [['expo', 'export', '--platform', 'ios'], true],
     [['expo', 'export'], true],
     [['expo', 'prebuild', '--no-install'], true],

@@ -1,6 +1,11 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { FakeConnectivity } from '../../test/fakes/connectivity';
-import { createDialogStack } from '../platform/dialogs';
-import { notificationToaster } from '../platform/toasts';
+import { CustomToast } from '../component/custom-toast';
+import { createDialogStack, DialogHost, DialogProvider } from '../platform/dialogs';
+import { getOverlayToaster, notificationToaster } from '../platform/toasts';
+import { strings } from '../strings';
 import type { WebPageController } from '../platform/web-view';
 import { _HomePageState } from './home-page-state';
 
@@ -295,4 +300,81 @@ describe('the back clock', () => {
     clock.mockReturnValue(ms);
     await expect(state._onWillPop()).resolves.toBe(leaves);
   });
+});
+
+describe("the home page's alerts and exit hint, pressed as a user would", () => {
+  function shown() {
+    const s = setup();
+    render(
+      <SafeAreaProvider>
+        <DialogProvider stack={s.stack}>
+          <DialogHost />
+        </DialogProvider>
+      </SafeAreaProvider>,
+    );
+    s.state.onPageCreated(s.controller);
+    return s;
+  }
+
+  it('a load error alert closes at a tap outside; its exit leaves; its retry reloads and closes it', async () => {
+    const { state, exit, controller, openDialogs } = shown();
+    act(() => state.onPageError());
+    fireEvent.press(screen.getByTestId('custom-alert-backdrop'));
+    expect(openDialogs()).toBe(0);
+    act(() => state.onPageError());
+    fireEvent.press(screen.getByText(strings.exit));
+    expect(exit).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText(strings.retry)));
+    expect(controller.reload).toHaveBeenCalledTimes(1);
+    expect(openDialogs()).toBe(0);
+  });
+
+  it('the offline alert stays at a tap outside; its retry re-queries, reloads and closes, and a second loss opens it again', async () => {
+    const { state, connectivity, controller, openDialogs, exit } = shown();
+    state.start();
+    await act(async () => connectivity.report('none'));
+    fireEvent.press(screen.getByTestId('custom-alert-backdrop'));
+    expect(openDialogs()).toBe(1);
+    fireEvent.press(screen.getByText(strings.exit));
+    expect(exit).toHaveBeenCalledTimes(1);
+    const before = connectivity.queries;
+    await act(async () => fireEvent.press(screen.getByText(strings.retry)));
+    expect(connectivity.queries).toBe(before + 1);
+    expect(controller.reload).toHaveBeenCalledTimes(1);
+    expect(openDialogs()).toBe(0);
+    expect(state.offlineAlertShown).toBe(false);
+    await act(async () => connectivity.report('none'));
+    expect(openDialogs()).toBe(1);
+  });
+
+  it('the first back press at the first page shows the exit hint, the leaving one does not', async () => {
+    const { state } = shown();
+    state.start();
+    const overlay = getOverlayToaster() as unknown as { show: jest.Mock };
+    await state._onWillPop();
+    expect(overlay.show).toHaveBeenCalledTimes(1);
+    expect(overlay.show.mock.calls[0][0].type).toBe(CustomToast);
+    await state._onWillPop();
+    expect(overlay.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull on the web view refreshes: it is enabled, brand blue, and re-queries and reloads', async () => {
+    const { state, connectivity, controller } = shown();
+    expect(state.refreshControl).toMatchObject({ enabled: true, color: '#1C61E7' });
+    await act(async () => state.refreshControl.pull());
+    expect(connectivity.queries).toBe(1);
+    expect(controller.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['wifi', 'mobile', 'ethernet', 'bluetooth', 'other'] as const)(
+    'a %s answer shows neither the VPN warning nor the offline alert',
+    async (kind) => {
+      const { state, connectivity, openDialogs } = shown();
+      state.start();
+      connectivity.answer(kind);
+      await act(async () => connectivity.report(kind));
+      expect(vpnShows()).toBe(0);
+      expect(openDialogs()).toBe(0);
+    },
+  );
 });

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from '../../test/render-app';
 import { backStack } from '../platform/system';
+import { GlowingBorder, hexToRgb } from '../platform/visuals';
 import { strings } from '../strings';
-import { paleGrey } from '../theme';
+import { blue100, brandBlue, paleGrey } from '../theme';
 import { SplashScreen } from './splash-page';
 
 beforeEach(() => jest.useFakeTimers());
@@ -32,7 +33,7 @@ describe('the splash page', () => {
     expect(app.connectivity.queries).toBe(1);
   });
 
-  it.each(['wifi', 'mobile', 'vpn', 'other'] as const)(
+  it.each(['wifi', 'mobile', 'ethernet', 'bluetooth', 'vpn', 'other'] as const)(
     'opens the home page exactly 3 s after a %s answer',
     async (kind) => {
       const app = await start();
@@ -150,5 +151,81 @@ describe('the back action on the splash page', () => {
     await act(async () => void (taken = backStack.press()));
     expect(taken).toBe(false);
     expect(app.exit).not.toHaveBeenCalled(); // the system's default handling, not the exit action
+  });
+});
+
+describe("the splash page's looks", () => {
+  /** The page's colour as shown: its brand-blue layer at its opacity over its own colour. */
+  const pageColour = (id = 'splash-page') => {
+    const under = hexToRgb(StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor);
+    const layer = StyleSheet.flatten(screen.getByTestId(`${id}-from`).props.style);
+    const top = hexToRgb(layer.backgroundColor);
+    const a = layer.opacity as number;
+    return [0, 1, 2].map((i) => Math.round(a * top[i] + (1 - a) * under[i]));
+  };
+
+  it('stays brand blue until connected, then blends to pale grey in 500 ms, straight through the midpoint', async () => {
+    const app = await start();
+    await app.advance(1000);
+    expect(pageColour()).toEqual(hexToRgb(brandBlue));
+    app.connectivity.answer('wifi');
+    await app.flush();
+    const t0 = jest.now();
+    const at = async (ms: number) => app.advance(t0 + ms - jest.now());
+    await at(0);
+    expect(pageColour()).toEqual(hexToRgb(brandBlue));
+    await at(256); // a frame time near the middle
+    const mid = hexToRgb(brandBlue).map((c, i) => Math.round(c + ((hexToRgb(paleGrey)[i] - c) * 256) / 500));
+    pageColour().forEach((c, i) => expect(Math.abs(c - mid[i])).toBeLessThanOrEqual(1));
+    expect(pageColour('splash-band')).toEqual(pageColour());
+    await at(496);
+    expect(pageColour()).not.toEqual(hexToRgb(paleGrey));
+    await at(512);
+    expect(pageColour()).toEqual(hexToRgb(paleGrey));
+    expect(pageColour('splash-band')).toEqual(hexToRgb(paleGrey));
+  });
+
+  it('frames the 250 × 50 badge with a 2-px ring, a blur of 10, radius 15 and the four glow colours', async () => {
+    const app = await start();
+    expect(app.UNSAFE_getByType(GlowingBorder).props).toMatchObject({
+      width: 250,
+      height: 50,
+      ringWidth: 2,
+      glowBlur: 10,
+      borderRadius: 15,
+      colors: [paleGrey, blue100, brandBlue, brandBlue],
+    });
+  });
+
+  it("puts the border's outer box 70 px above the bottom, so the badge's lower edge is 106 px above it", async () => {
+    await start();
+    /** The nearest view at or above `node` whose style sets `key`. */
+    const styleWith = (node: ReturnType<typeof screen.getByText> | null, key: string) => {
+      while (node && StyleSheet.flatten(node.props.style)?.[key] === undefined) node = node.parent;
+      return StyleSheet.flatten(node!.props.style);
+    };
+    const border = screen.getByTestId('glowing-border');
+    const layer = styleWith(border.parent, 'bottom');
+    expect(layer).toMatchObject({ position: 'absolute', bottom: 70 });
+    const outer = StyleSheet.flatten(border.props.style);
+    const badge = styleWith(screen.getByText(strings.shopName), 'top');
+    expect(layer.bottom + outer.height - badge.top - badge.height).toBe(106);
+  });
+
+  it('the rebuild at the connected answer carries the turn on instead of starting it again', async () => {
+    const app = await start();
+    const t0 = jest.now();
+    await app.advance(1008);
+    app.connectivity.answer('wifi');
+    await app.flush();
+    await app.advance(16);
+    const [cx, cy] = [(250 + 72) / 2, (50 + 72) / 2];
+    // One linear turn from 0.1 rad to a full turn over 2 s, counted from the first frame on screen.
+    const angle = 0.1 + ((2 * Math.PI - 0.1) * (jest.now() - t0)) / 2000;
+    const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
+    const want = [cos, sin, -sin, cos, cx - cx * cos + cy * sin, cy - cx * sin - cy * cos];
+    for (const g of screen.getAllByTestId('turning-group')) {
+      (g.props.matrix as number[]).forEach((v, i) => expect(v).toBeCloseTo(want[i], 2));
+    }
   });
 });

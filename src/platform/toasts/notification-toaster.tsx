@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
   holder: { position: 'absolute', right: 0 },
   // The margins are the toast's own: a tap there dismisses it and a hover there pauses it.
   margins: { paddingHorizontal: 12, paddingVertical: 8 },
-  // The clip holds the shadow as well, so the card looks flat.
-  card: { borderRadius: 8, overflow: 'hidden', padding: 16, elevation: 4 },
+  // Flat: Android draws an elevation's shadow outside the view, where the clip cannot hold it.
+  card: { borderRadius: 8, overflow: 'hidden', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr', gap: 16, paddingRight: 16 },
   message: {
     flex: 1,

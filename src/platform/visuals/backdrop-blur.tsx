@@ -26,6 +26,17 @@ type Props = {
 // expo-blur's intensity runs 0–100; intensity 5 × sigma gives a blur radius close to the sigma asked for.
 const intensityFor = (sigma: number) => Math.min(100, sigma * 5);
 
+/**
+ * Android lays a white of alpha ⌊255 × intensity / 100 × 0.44⌋ over every blur (its "default" tint;
+ * the other tints add their own colours) and blurs by intensity / blurReductionFactor. An intensity
+ * this small rounds that white away; the reduction factor keeps the radius the one above.
+ */
+const ANDROID_INTENSITY = 0.5;
+const androidBlurProps = (sigma: number) => ({
+  intensity: ANDROID_INTENSITY,
+  blurReductionFactor: (ANDROID_INTENSITY * 4) / intensityFor(sigma),
+});
+
 /** Blurs what lies beneath, filling its parent. */
 export function BackdropBlur({ sigma, target }: Props) {
   const root = useContext(RootBlurTarget);
@@ -35,6 +46,7 @@ export function BackdropBlur({ sigma, target }: Props) {
       style={styles.fill}
       intensity={intensityFor(sigma)}
       tint="default"
+      {...(Platform.OS === 'android' ? androidBlurProps(sigma) : null)}
       blurTarget={target ?? root ?? undefined}
       // Without a blur method Android shows a translucent view instead of a blur.
       blurMethod={Platform.OS === 'android' ? 'dimezisBlurViewSdk31Plus' : undefined}

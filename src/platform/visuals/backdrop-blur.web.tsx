@@ -1,4 +1,4 @@
-import { createContext, useEffect, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BlurTargetRef } from './types';
@@ -15,17 +15,11 @@ export const RootBlurTargetProvider = createContext<BlurTargetRef | null>(null).
 
 /**
  * Blurs what lies beneath with a Gaussian blur of the given sigma (CSS blur takes the sigma).
- * Given a target, the target itself is blurred: a filter on still content is drawn once,
- * where a backdrop filter is drawn again on every frame in which anything above it moves.
+ * Always a backdrop filter, the target only naming what lies beneath: it reads only inside its own
+ * box and repeats that box's edge pixels, where a filter on the target itself would blur the
+ * target's edges into whatever lies behind it and leave a pale halo along them.
  */
-export function BackdropBlur({ sigma, target }: { sigma: number; target?: BlurTargetRef }) {
-  useEffect(() => {
-    const element = target?.current as unknown as HTMLElement | null;
-    if (!element) return;
-    element.style.setProperty('filter', `blur(${sigma}px)`);
-    return () => void element.style.removeProperty('filter');
-  }, [sigma, target]);
-  if (target) return null;
+export function BackdropBlur({ sigma }: { sigma: number; target?: BlurTargetRef }) {
   const style = { backdropFilter: `blur(${sigma}px)`, WebkitBackdropFilter: `blur(${sigma}px)` } as ViewStyle;
   return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} testID="backdrop-blur" />;
 }

@@ -43,6 +43,19 @@ describe('the sweep gradient', () => {
     // A quarter turn clockwise from 3 o'clock is 6 o'clock, below the centre.
     expect(quarter[2].split(',').map(Number)[1]).toBeGreaterThan(50);
   });
+
+  it.each([0, 3, 7, 15])(
+    'slice %i of 16 spans its sixteenth of the turn, a little past, in its middle colour',
+    (i) => {
+      const at = (f: number) => {
+        const a = 2 * Math.PI * f;
+        return `${(100 + 10 * Math.cos(a)).toFixed(2)},${(50 + 10 * Math.sin(a)).toFixed(2)}`;
+      };
+      const wedge = sweepWedges(stops, 100, 50, 10, 16)[i];
+      expect(wedge.points).toBe(`100,50 ${at(i / 16)} ${at((i + 1.15) / 16)}`);
+      expect(wedge.color).toBe(rgbToHex(sweepColorAt(stops, (i + 0.5) / 16)));
+    },
+  );
 });
 
 describe('the turn', () => {
@@ -55,11 +68,21 @@ describe('the turn', () => {
     expect(turnAngle(ms)).toBeCloseTo(rad, 10);
   });
 
-  it('rotates about the centre', () => {
-    const [a, b, c, d, e, f] = rotationAbout(Math.PI / 2, 10, 20);
-    // The centre maps onto itself.
-    expect(a * 10 + c * 20 + e).toBeCloseTo(10);
-    expect(b * 10 + d * 20 + f).toBeCloseTo(20);
+  const apply = ([a, b, c, d, e, f]: number[], [x, y]: [number, number]) => [
+    a * x + c * y + e,
+    b * x + d * y + f,
+  ];
+
+  it.each([
+    // A quarter turn clockwise on screen (y grows downwards): 3 o'clock goes to 6 o'clock, 6 to 9.
+    [Math.PI / 2, [11, 20], [10, 21]],
+    [Math.PI / 2, [10, 21], [9, 20]],
+    [Math.PI, [12, 20], [8, 20]],
+    [Math.PI / 2, [10, 20], [10, 20]], // the centre stays put
+  ] as const)('a turn by %f rad about (10, 20) takes %j to %j', (angle, from, to) => {
+    const [x, y] = apply(rotationAbout(angle, 10, 20), [...from]);
+    expect(x).toBeCloseTo(to[0], 10);
+    expect(y).toBeCloseTo(to[1], 10);
   });
 
   it('lets the glow reach 36 past the element for a blur of 10', () => {

@@ -251,11 +251,15 @@ describe.each([
   });
 
   it("a failed load draws a plain page, not the library's English panel", () => {
-    const { send, onPageError } = setup(os);
+    const { send, onPageError, controllers } = setup(os);
     firstLoad[os].forEach(send);
     if (os === 'ios') [ios.decide(B), ios.start(B), ios.fail(B)].forEach(send);
     else [android.decide(B), ...android.fail(B)].forEach(send);
-    expect(onPageError).toHaveBeenCalledWith(expect.anything(), B, expect.any(Number), expect.any(String));
+    const [code, message] = os === 'ios' ? [-1009, 'offline'] : [-2, 'net::ERR_NAME_NOT_RESOLVED'];
+    expect(onPageError).toHaveBeenCalledTimes(1);
+    expect(onPageError).toHaveBeenCalledWith(controllers[0], B, code, message);
+    // The very controller the page was handed, not merely one alike.
+    expect((onPageError.mock.calls[0] as unknown[])[0]).toBe(controllers[0]);
     expect(screen.queryByText(/Error/)).toBeNull();
     expect(screen.getByTestId('web-view-error-cover')).toBeTruthy();
   });
