@@ -63,13 +63,11 @@ test('the offline alert is a modal alert dialog, named by its title and describe
   // Nothing else is left to a screen reader: neither the splash page behind, nor the backdrop, nor the icon.
   await expect(page.locator('body')).toMatchAriaSnapshot(`
     - /children: equal
-    - dialog:
+    - alertdialog "${title}":
       - /children: equal
-      - alertdialog "${title}":
-        - /children: equal
-        - text: ${title} ${message}
-        - button "${retryLabel}"
-        - button "${exitLabel}"
+      - text: ${title} ${message}
+      - button "${retryLabel}"
+      - button "${exitLabel}"
   `);
   await expect(page.getByTestId('behind-dialogs')).toHaveAttribute('inert', '');
   await expect(page.getByTestId('behind-dialogs')).toHaveAttribute('aria-hidden', 'true');
