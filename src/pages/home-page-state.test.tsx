@@ -106,7 +106,7 @@ describe('the home page state', () => {
     expect(end).toHaveBeenCalledTimes(2);
   });
 
-  it('a load error takes the overlay away and opens a dismissible alert; a second error, no second alert', () => {
+  it('a load error takes the overlay away and opens one alert; a second error opens no second one', () => {
     const { state, openDialogs } = setup();
     state.onPageError();
     expect(state.isLoading).toBe(false);
@@ -138,7 +138,7 @@ describe('the home page state', () => {
     expect(vpnShows()).toBe(1);
   });
 
-  it('a lost connection opens one non-dismissible alert that blocks refresh until its retry', async () => {
+  it('a lost connection opens one alert, and refresh does nothing while it is up', async () => {
     const { state, connectivity, controller, openDialogs } = setup();
     state.onPageCreated(controller);
     state.start();
