@@ -93,8 +93,7 @@ test('the beat draws its four rings as they stand at fixed moments of the cycle'
   await shopFrame(page)
     .locator('body')
     .evaluate(() => location.assign('/shop/slow?ms=8000'));
-  const rings = page.getByTestId('beat-animation').locator('circle');
-  await expect(rings).toHaveCount(4);
+  await expect(page.getByTestId('beat-animation').locator('circle')).toHaveCount(4);
   // Radius and stroke as drawn (scaled with the ring), and opacity, of the growing, resting, swelling
   // and settling rings; the growing ring eases in: at 0.35, halfway, its scale is 0.15 + 0.85 × 0.14527.
   const hidden = { opacity: 0 };
@@ -106,19 +105,19 @@ test('the beat draws its four rings as they stand at fixed moments of the cycle'
     [0.85, [hidden, hidden, hidden, { r: 16.125, stroke: 4.0313, opacity: 1 }]],
     [0.95, [hidden, hidden, hidden, { r: 15, stroke: 3.75, opacity: 1 }]],
   ] as const) {
-    const drawn = await rings.evaluateAll((circles, ms) => {
-      return circles.map((c) => {
-        for (const a of c.getAnimations()) {
-          a.pause();
-          a.currentTime = ms;
-        }
+    const drawn = await page.getByTestId('beat-animation').evaluate((beat, ms) => {
+      for (const a of beat.getAnimations({ subtree: true })) {
+        a.pause();
+        a.currentTime = ms;
+      }
+      return [...beat.querySelectorAll('circle')].map((c) => {
         const style = getComputedStyle(c);
-        const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
-        return {
-          r: parseFloat(style.r) * scale,
-          stroke: parseFloat(style.strokeWidth) * scale,
-          opacity: Number(style.strokeOpacity),
-        };
+        // As drawn on screen: the geometry's box holds every transform above the circle.
+        const scale = c.getBoundingClientRect().width / (2 * parseFloat(style.r));
+        let opacity = Number(style.strokeOpacity);
+        for (let el: Element | null = c; el && el !== beat; el = el.parentElement)
+          opacity *= Number(getComputedStyle(el).opacity);
+        return { r: parseFloat(style.r) * scale, stroke: parseFloat(style.strokeWidth) * scale, opacity };
       });
     }, t * 1000);
     expected.forEach((ring, i) => {
