@@ -86,3 +86,46 @@ test("the badge's gradient turns about its centre, glow and ring on one clock", 
   });
   expect(angle).toBeCloseTo(0.1 + (2 * Math.PI - 0.1) / 2 - 2 * Math.PI, 3);
 });
+
+test('the beat draws its four rings as they stand at fixed moments of the cycle', async ({ page }) => {
+  await openShop(page);
+  // A long load, so that the overlay stays up however slowly the checks run.
+  await shopFrame(page)
+    .locator('body')
+    .evaluate(() => location.assign('/shop/slow?ms=8000'));
+  await expect(page.getByTestId('beat-animation').locator('circle')).toHaveCount(4);
+  // Radius and stroke as drawn (scaled with the ring), and opacity, of the growing, resting, swelling
+  // and settling rings; the growing ring eases in: at 0.35, halfway, its scale is 0.15 + 0.85 × 0.14527.
+  const hidden = { opacity: 0 };
+  for (const [t, expected] of [
+    [0, [hidden, { r: 15, stroke: 3.75, opacity: 1 }, hidden, hidden]],
+    [0.1, [{ r: 2.4781, opacity: 0.5 }, { r: 15, opacity: 1 }, hidden, hidden]],
+    [0.35, [{ r: 4.1022, stroke: 4.875 * 0.27348, opacity: 1 }, { r: 15, opacity: 1 }, hidden, hidden]],
+    [0.75, [hidden, hidden, { r: 16.125, stroke: 4.0313, opacity: 1 }, hidden]],
+    [0.85, [hidden, hidden, hidden, { r: 16.125, stroke: 4.0313, opacity: 1 }]],
+    [0.95, [hidden, hidden, hidden, { r: 15, stroke: 3.75, opacity: 1 }]],
+  ] as const) {
+    const drawn = await page.getByTestId('beat-animation').evaluate((beat, ms) => {
+      for (const a of beat.getAnimations({ subtree: true })) {
+        a.pause();
+        a.currentTime = ms;
+      }
+      return [...beat.querySelectorAll('circle')].map((c) => {
+        const style = getComputedStyle(c);
+        // As drawn on screen: the geometry's box holds every transform above the circle.
+        const scale = c.getBoundingClientRect().width / (2 * parseFloat(style.r));
+        let opacity = Number(style.strokeOpacity);
+        for (let el: Element | null = c; el && el !== beat; el = el.parentElement)
+          opacity *= Number(getComputedStyle(el).opacity);
+        return { r: parseFloat(style.r) * scale, stroke: parseFloat(style.strokeWidth) * scale, opacity };
+      });
+    }, t * 1000);
+    expected.forEach((ring, i) => {
+      for (const [key, value] of Object.entries(ring))
+        expect(drawn[i][key as keyof (typeof drawn)[number]], `ring ${i} ${key} at t = ${t}`).toBeCloseTo(
+          value,
+          2,
+        );
+    });
+  }
+});

@@ -6,7 +6,9 @@ export const BAR_FADE_MS = 200;
 const MAX_SCALE = 0.6;
 const MIN_SCALE = 0.0001;
 
-const ease = cubicBezier(0.42, 0, 1, 1);
+/** The toolkit's ease-in curve, of which the timer's two halves are made. */
+export const EASE_IN_POINTS = [0.42, 0, 1, 1] as const;
+const ease = cubicBezier(...EASE_IN_POINTS);
 /** Ease in for the first half of the time, ease out for the second: the toolkit's default timing curve. */
 export function easeInOut(x: number): number {
   return x < 0.5 ? ease(x * 2) / 2 : 1 - ease((1 - x) * 2) / 2;

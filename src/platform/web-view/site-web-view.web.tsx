@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { attachLinks } from './frame-links.web';
@@ -60,7 +61,8 @@ export function SiteWebView(props: SiteWebViewProps) {
   };
   const stopped = () => {
     clearInterval(poll.current);
-    tracker.stopped();
+    // The loaded page shows in the very next frame: the overlay goes within the load event, not a task later.
+    flushSync(() => tracker.stopped());
   };
 
   const listen = (doc: Document, win: Window) => {
