@@ -93,7 +93,7 @@ test('the beat draws its four rings as they stand at fixed moments of the cycle'
   await shopFrame(page)
     .locator('body')
     .evaluate(() => location.assign('/shop/slow?ms=8000'));
-  await expect(page.getByTestId('beat-animation').locator('circle')).toHaveCount(4);
+  await expect(page.getByTestId('beat-animation').locator('circle[data-ring="3"]')).toBeAttached();
   // Radius and stroke as drawn (scaled with the ring), and opacity, of the growing, resting, swelling
   // and settling rings; the growing ring eases in: at 0.35, halfway, its scale is 0.15 + 0.85 × 0.14527.
   const hidden = { opacity: 0 };
@@ -110,14 +110,27 @@ test('the beat draws its four rings as they stand at fixed moments of the cycle'
         a.pause();
         a.currentTime = ms;
       }
-      return [...beat.querySelectorAll('circle')].map((c) => {
+      // A ring may be drawn as several circles (data-ring names its ring): its band is their union,
+      // which must be one band with no gap.
+      const rings: { spans: [number, number][]; opacity: number }[] = [];
+      for (const c of beat.querySelectorAll('circle')) {
         const style = getComputedStyle(c);
         // As drawn on screen: the geometry's box holds every transform above the circle.
         const scale = c.getBoundingClientRect().width / (2 * parseFloat(style.r));
+        const [r, stroke] = [parseFloat(style.r) * scale, parseFloat(style.strokeWidth) * scale];
         let opacity = Number(style.strokeOpacity);
         for (let el: Element | null = c; el && el !== beat; el = el.parentElement)
           opacity *= Number(getComputedStyle(el).opacity);
-        return { r: parseFloat(style.r) * scale, stroke: parseFloat(style.strokeWidth) * scale, opacity };
+        const ring = (rings[Number(c.dataset.ring ?? rings.length)] ??= { spans: [], opacity: 0 });
+        ring.spans.push([r - stroke / 2, r + stroke / 2]);
+        ring.opacity = Math.max(ring.opacity, opacity);
+      }
+      return rings.map(({ spans, opacity }) => {
+        spans.sort((x, y) => x[0] - y[0]);
+        const [inner, outer] = spans.reduce((band, [from, to]) =>
+          from <= band[1] + 1e-3 ? [band[0], Math.max(band[1], to)] : [NaN, NaN],
+        );
+        return { r: (inner + outer) / 2, stroke: outer - inner, opacity };
       });
     }, t * 1000);
     expected.forEach((ring, i) => {

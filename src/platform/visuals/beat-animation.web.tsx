@@ -1,85 +1,126 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { beatFrames, beatRings } from './beat-rings';
 
 export const CYCLE_MS = 1000;
 const GROWN_AT = 0.7;
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
+// Inner to outer radius of each of the growing ring's two halves.
+const HALF_RATIO = 0.8;
 
 type Props = { color: string; size: number };
-type RingLook = { r: number; strokeWidth: number; opacity: number; effects: Keyframe[][] };
+type Circle = { r: number; strokeWidth: number };
+type Motion = { box: Keyframe[][]; halves: { circle: Circle; scale: Keyframe[] }[] };
+
+const scaled = (from: number, to: number, easing?: string): Keyframe[] => [
+  { offset: 0, transform: `scale(${from})`, ...(easing ? { easing } : {}) },
+  { offset: GROWN_AT, transform: `scale(${to})` },
+  { offset: 1, transform: `scale(${to})` },
+];
 
 /**
- * Each ring's keyframes, for the browser to parse at every mount: on a grid of tenths, beside the
- * pairs where a ring comes or goes, every value runs straight between them but the growing ring's
- * scale, which eases; that ring is drawn at full size and scaled by a transform of its own on the
- * ease-in curve, which scales its stroke with it.
+ * Every ring is drawn once, at rest, in a box of its own that only the box's transform and opacity
+ * move, so the compositor runs the beat without a style or paint pass per frame. The growing ring's
+ * stroke thins as it grows, which no scale alone gives: it is two rings of a fixed ratio, one holding
+ * its outer edge and one its inner, each scaled straight with that edge; their union is the band.
  */
-function ringLooks(size: number): RingLook[] {
-  return beatFrames(size, 10).map((f, i) => {
-    const growing = i === 0;
-    const stroke = (k: number) => (growing ? beatRings(f.t[k], size)[0].strokeWidth : f.strokeWidth[k]);
-    const drawn = f.t.map((offset, k) => ({
-      offset,
-      ...(growing ? {} : { r: `${f.r[k]}px` }),
-      strokeWidth: `${stroke(k)}px`,
-      strokeOpacity: f.opacity[k],
-    }));
-    const [from, to] = [beatRings(0, size)[0].scale, beatRings(GROWN_AT, size)[0].scale];
-    const scaled = [
-      { offset: 0, transform: `scale(${from})`, easing: EASE_IN_CUBIC },
-      { offset: GROWN_AT, transform: `scale(${to})` },
-      { offset: 1, transform: `scale(${to})` },
-    ];
+function motions(size: number): Motion[] {
+  const frames = beatFrames(size, 10);
+  const [start, grown] = [beatRings(0, size)[0], beatRings(GROWN_AT, size)[0]];
+  const fade = frames[0].t.map((offset, k) => ({ offset, opacity: frames[0].opacity[k] }));
+  const edge = (w: number, side: 1 | -1) => size / 2 + (side * w) / 2;
+  const half = (side: 1 | -1) => {
+    const held = edge(start.strokeWidth, side);
+    const [outer, inner] = side === 1 ? [held, held * HALF_RATIO] : [held / HALF_RATIO, held];
     return {
-      r: growing ? size / 2 : f.r[0],
-      strokeWidth: stroke(0),
-      opacity: f.opacity[0],
-      effects: growing ? [drawn, scaled] : [drawn],
+      circle: { r: (outer + inner) / 2, strokeWidth: outer - inner },
+      scale: scaled(1, edge(grown.strokeWidth, side) / held),
     };
-  });
+  };
+  const growing = {
+    box: [fade, scaled(start.scale, grown.scale, EASE_IN_CUBIC)],
+    halves: [half(1), half(-1)],
+  };
+  const rest = beatRings(0, size)[1].strokeWidth;
+  return [
+    growing,
+    ...frames.slice(1).map((f) => ({
+      box: [
+        f.t.map((offset, k) => ({
+          offset,
+          transform: `scale(${f.r[k] / (size / 2)})`,
+          opacity: f.opacity[k],
+        })),
+      ],
+      halves: [{ circle: { r: size / 2, strokeWidth: rest }, scale: [] }],
+    })),
+  ];
 }
 
-function Ring({ look, color, size }: Props & { look: RingLook }) {
-  const circle = useRef<SVGCircleElement>(null);
+const boxStyle = (size: number): CSSProperties => ({
+  position: 'absolute',
+  left: -size / 2,
+  top: -size / 2,
+  width: size * 2,
+  height: size * 2,
+});
+
+/** A box that the browser's own clock moves, a fresh cycle from t = 0 at each mount. */
+function Moving({
+  effects,
+  style,
+  children,
+}: {
+  effects: Keyframe[][];
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // The browser's own clock runs the rings, a fresh cycle from t = 0 at each mount.
-    const beats = look.effects.map((keyframes) =>
-      circle.current!.animate(keyframes, { duration: CYCLE_MS, iterations: Infinity }),
-    );
+    const beats = effects
+      .filter((keyframes) => keyframes.length > 0)
+      .map((keyframes) => box.current!.animate(keyframes, { duration: CYCLE_MS, iterations: Infinity }));
     return () => beats.forEach((beat) => beat.cancel());
-  }, [look]);
+  }, [effects]);
   return (
-    <circle
-      ref={circle}
-      cx={size}
-      cy={size}
-      r={look.r}
-      fill="none"
-      stroke={color}
-      strokeWidth={look.strokeWidth}
-      strokeOpacity={look.opacity}
-      style={{ transformOrigin: `${size}px ${size}px` }}
-    />
+    <div ref={box} style={style}>
+      {children}
+    </div>
+  );
+}
+
+function Ring({ motion, color, size, index }: Props & { motion: Motion; index: number }) {
+  const first = motion.box[0][0];
+  return (
+    <Moving effects={motion.box} style={{ ...boxStyle(size), opacity: Number(first.opacity) }}>
+      {motion.halves.map(({ circle, scale }, k) => (
+        <Moving key={k} effects={[scale]} style={{ ...boxStyle(size), left: 0, top: 0 }}>
+          <svg width={size * 2} height={size * 2} style={{ display: 'block' }}>
+            <circle
+              data-ring={index}
+              cx={size}
+              cy={size}
+              r={circle.r}
+              fill="none"
+              stroke={color}
+              strokeWidth={circle.strokeWidth}
+            />
+          </svg>
+        </Moving>
+      ))}
+    </Moving>
   );
 }
 
 /** Rings that pulse once a second, run by the browser's animation clock. */
 export function BeatAnimation({ color, size }: Props) {
-  const rings = useMemo(() => ringLooks(size), [size]);
+  const rings = useMemo(() => motions(size), [size]);
   return (
     <View style={{ width: size, height: size }} testID="beat-animation" pointerEvents="none">
-      <Svg
-        width={size * 2}
-        height={size * 2}
-        style={{ position: 'absolute', left: -size / 2, top: -size / 2 }}
-      >
-        {rings.map((look, i) => (
-          <Ring key={i} look={look} color={color} size={size} />
-        ))}
-      </Svg>
+      {rings.map((motion, i) => (
+        <Ring key={i} motion={motion} color={color} size={size} index={i} />
+      ))}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Polygon } from 'react-native-svg';
 
 import { GlowingBorder } from './glowing-border';
 import { TURN_FROM, TURN_TO, rotationAbout } from './glowing-border-geometry';
@@ -46,5 +47,19 @@ describe('the glowing border', () => {
     expectTurnedBy(at(1504));
     advance(496);
     expectTurnedBy(at(2000));
+  });
+
+  it('a rebuild of the page around it, colours unchanged, draws none of the wedges again', () => {
+    const drawn = jest.spyOn(Polygon.prototype, 'render');
+    try {
+      const view = render(border(['#F7F8FA', '#BBDEFB', '#1C61E7', '#1C61E7']));
+      const first = drawn.mock.calls.length;
+      expect(first).toBeGreaterThan(0);
+      view.rerender(border(['#F7F8FA', '#BBDEFB', '#1C61E7', '#1C61E7']));
+      expect(drawn.mock.calls.length).toBe(first);
+      expect(screen.getByText('badge')).toBeOnTheScreen();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 });

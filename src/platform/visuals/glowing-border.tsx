@@ -49,7 +49,11 @@ export function GlowingBorder({
     w: width + 2 * ringWidth,
     h: height + 2 * ringWidth,
   };
-  const slices = wedges.map((w, i) => <Polygon key={i} points={w.points} fill={w.color} />);
+  // The same elements at every rebuild, so a page's re-render leaves the many wedges alone.
+  const slices = useMemo(
+    () => wedges.map((w, i) => <Polygon key={i} points={w.points} fill={w.color} />),
+    [wedges],
+  );
 
   return (
     <View style={{ width: outerW, height: outerH, borderRadius, overflow: 'hidden' }} testID="glowing-border">
