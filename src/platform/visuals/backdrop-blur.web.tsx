@@ -1,4 +1,4 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BlurTargetRef } from './types';
@@ -13,13 +13,57 @@ export function BlurTarget({ targetRef, children }: { targetRef: BlurTargetRef; 
 
 export const RootBlurTargetProvider = createContext<BlurTargetRef | null>(null).Provider;
 
+const SVG = 'http://www.w3.org/2000/svg';
+
 /**
- * Blurs what lies beneath with a Gaussian blur of the given sigma (CSS blur takes the sigma).
- * Always a backdrop filter, the target only naming what lies beneath: it reads only inside its own
- * box and repeats that box's edge pixels, where a filter on the target itself would blur the
- * target's edges into whatever lies behind it and leave a pale halo along them.
+ * A Gaussian blur kept to the element's own box. Its alpha is set back to full afterwards: the
+ * colour left is the weighted mean of the pixels inside the box only, so the edges keep the page's
+ * colours instead of fading into whatever lies behind (CSS `blur()` would leave a pale halo there).
  */
-export function BackdropBlur({ sigma }: { sigma: number; target?: BlurTargetRef }) {
+function boxBlurFilter(sigma: number): string {
+  const id = `kelvaro-box-blur-${sigma}`;
+  if (!document.getElementById(id)) {
+    const svg = document.createElementNS(SVG, 'svg');
+    svg.setAttribute('aria-hidden', 'true');
+    svg.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden');
+    const filter = document.createElementNS(SVG, 'filter');
+    for (const [name, value] of [
+      ['id', id],
+      ['x', '0'],
+      ['y', '0'],
+      ['width', '1'],
+      ['height', '1'],
+      ['color-interpolation-filters', 'sRGB'],
+    ]) {
+      filter.setAttribute(name, value);
+    }
+    const blur = document.createElementNS(SVG, 'feGaussianBlur');
+    blur.setAttribute('stdDeviation', String(sigma));
+    const transfer = document.createElementNS(SVG, 'feComponentTransfer');
+    const alpha = document.createElementNS(SVG, 'feFuncA');
+    alpha.setAttribute('type', 'table');
+    alpha.setAttribute('tableValues', '1 1');
+    transfer.append(alpha);
+    filter.append(blur, transfer);
+    svg.append(filter);
+    document.body.append(svg);
+  }
+  return `url(#${id})`;
+}
+
+/**
+ * Blurs what lies beneath with a Gaussian blur of the given sigma. Given a target, the target
+ * itself is filtered: a filter on still content is drawn once, where a backdrop filter is drawn
+ * again on every frame in which anything above it moves (the loading bar, the beat).
+ */
+export function BackdropBlur({ sigma, target }: { sigma: number; target?: BlurTargetRef }) {
+  useEffect(() => {
+    const element = target?.current as unknown as HTMLElement | null;
+    if (!element) return;
+    element.style.setProperty('filter', boxBlurFilter(sigma));
+    return () => void element.style.removeProperty('filter');
+  }, [sigma, target]);
+  if (target) return null;
   const style = { backdropFilter: `blur(${sigma}px)`, WebkitBackdropFilter: `blur(${sigma}px)` } as ViewStyle;
   return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} testID="backdrop-blur" />;
 }
