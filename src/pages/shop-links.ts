@@ -1,6 +1,6 @@
 import type { Dialogs } from '../platform/dialogs';
 import type { WebPageController } from '../platform/web-view';
-import { shopLinkTarget } from '../shop-link';
+import { shopLinkTarget } from '../shop';
 
 /**
  * The shop's links that open the app: the first one is the home page's first page; a later one

@@ -1,5 +1,4 @@
-import { isShopAddress } from '../../shop-host';
-import { isAppLink, shopLinkTarget } from '../../shop-link';
+import { isShopAddress, isAppLink, shopLinkTarget } from '../../shop';
 import { isOutsideAddress } from './navigation';
 
 // react-native-web's Linking sends tel: through the app window's own location, which unloads the frame too.

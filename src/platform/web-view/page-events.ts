@@ -7,8 +7,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isShopAddress } from '../../shop-host';
-import { isAppLink, shopLinkTarget } from '../../shop-link';
+import { isShopAddress, isAppLink, shopLinkTarget } from '../../shop';
 import type { createLoadTracker } from './load-tracker';
 import { isOutsideAddress, isSameDocumentMove, isWebAddress, openOutside } from './navigation';
 

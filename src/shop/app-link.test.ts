@@ -1,4 +1,4 @@
-import { shopLinkTarget } from './shop-link';
+import { shopLinkTarget } from './app-link';
 
 const shop = 'https://shop.example.com/';
 const underPath = 'https://shop.example.com/fa/';
