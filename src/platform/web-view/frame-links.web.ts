@@ -1,8 +1,7 @@
 import { isShopAddress, isAppLink, shopLinkTarget } from '../../shop';
 import { isOutsideAddress } from './navigation';
 
-// react-native-web's Linking sends tel: through the app window's own location, which unloads the frame too.
-const openOutside = (url: string) => void window.open(url, '_blank', 'noopener');
+import { openOutside } from '../links';
 
 /**
  * Links that leave the web, and new windows, as the phone's web view settles them: other apps'
