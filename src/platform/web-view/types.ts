@@ -39,4 +39,6 @@ export type SiteWebViewProps = {
   onLoadError: (controller: WebPageController, url: string | null, code: number, message: string) => void;
   /** The web view reloaded the page by itself, not through the controller (iOS pull-to-refresh). */
   onPageRefreshed?: () => void;
+  /** How long after its start a load that has not ended is taken as ended; 30 s unless a test says. */
+  loadLimitMs?: number;
 };
