@@ -39,13 +39,13 @@ export class _HomePageState {
   private removed = false;
   private stopLinks?: () => void;
   private readonly deps: Deps;
-  /** The offline alert on screen, whichever it is: a second one never opens over it. */
+  /** The offline alert, whichever it is, while its handle says it is open: a second one never opens over it. */
   private offlineAlert: DialogHandle | null = null;
 
   constructor(deps: Deps) {
-    this.shopLinks = new ShopLinks(deps.url, () => this.webViewController);
-    // A link waits while an alert of this page is open.
-    this.deps = { ...deps, dialogs: this.shopLinks.watch(deps.dialogs) };
+    // A link waits while the offline alert is open.
+    this.shopLinks = new ShopLinks(deps.url, () => this.webViewController, this._offlineAlertUp);
+    this.deps = deps;
     this.url = this.shopLinks.firstPage(deps.links?.takeFirst() ?? null);
     this.checkConnection = new CheckConnection(deps.connectivity());
     this.refreshControl = createPullRefreshController({
@@ -113,7 +113,10 @@ export class _HomePageState {
       void this._handleRefresh();
       this.deps.dialogs.closeTop();
     };
-    this.offlineAlert = CustomAlert.show(this.deps.dialogs, dismissible, this.deps.exit, retry, onClosed);
+    this.offlineAlert = CustomAlert.show(this.deps.dialogs, dismissible, this.deps.exit, retry, () => {
+      onClosed?.();
+      this.shopLinks.alertClosed();
+    });
   }
 
   onPageCreated = (controller: WebPageController): void => {

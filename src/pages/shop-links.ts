@@ -1,19 +1,18 @@
-import type { Dialogs } from '../platform/dialogs';
 import type { WebPageController } from '../platform/web-view';
 import { shopLinkTarget } from '../shop';
 
 /**
  * The shop's links that open the app: the first one is the home page's first page; a later one
- * takes the web view there, but not under an open offline alert: it waits until the last has
+ * takes the web view there, but not under an open offline alert: it waits until the alert has
  * closed, and the latest waiting one wins. Links the app must not follow are dropped.
  */
 export class ShopLinks {
   private waiting: string | null = null;
-  private openAlerts = 0;
 
   constructor(
     private readonly siteUrl: string,
     private readonly controller: () => WebPageController | null,
+    private readonly alertOpen: () => boolean,
   ) {}
 
   /** The address the page starts on: the first link's when it is the shop's, else the home. */
@@ -33,24 +32,14 @@ export class ShopLinks {
     this.go();
   }
 
-  /** The page's dialogs, counted: each one the home page opens is an offline alert. */
-  watch(dialogs: Dialogs): Dialogs {
-    return {
-      open: (content, onClosed) => {
-        this.openAlerts += 1;
-        return dialogs.open(content, () => {
-          this.openAlerts -= 1;
-          onClosed?.();
-          this.go();
-        });
-      },
-      closeTop: () => dialogs.closeTop(),
-    };
+  /** The page's offline alert has closed: a link that waited under it can load now. */
+  alertClosed(): void {
+    this.go();
   }
 
   private go(): void {
     const controller = this.controller();
-    if (this.waiting === null || this.openAlerts > 0 || !controller) return;
+    if (this.waiting === null || this.alertOpen() || !controller) return;
     const to = this.waiting;
     this.waiting = null;
     controller.loadUrl(to);
