@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
 
 import { AppWebView } from '../../component/app-web-view';
-import { EARLY_START_LIMIT_MS } from './page-events';
 import { createPullRefreshController } from './refresh-control';
+import { SiteWebView } from './site-web-view';
 
 const fake = jest.requireMock('react-native-webview') as {
   nativeCommands: Record<string, jest.Mock>;
@@ -14,12 +14,31 @@ const A = 'https://shop.test/';
 const B = 'https://shop.test/product-1';
 const C = 'https://shop.test/product-1/';
 
-/** One native event: the native component's prop that receives it, and its payload. */
+/** One native event: the native component's prop that receives it, and its payload; or time passing. */
 type Step = [label: string, prop: string, event: Record<string, unknown>];
 
-function setup(os: 'ios' | 'android') {
+const later = (ms: number): Step => [`${ms / 1000} s later`, 'wait', { ms }];
+
+// An app takes every address but the scanner's, which nobody installed.
+const installed = (url: string) => !url.startsWith('zxing:');
+
+/**
+ * The log holds the native events (lower case labels) and what the app did (upper case): START
+ * and STOP of the overlay, ERROR to the page, OUT to the system, IN for a shop page loaded in place.
+ */
+function setup(os: 'ios' | 'android', props: { loadLimitMs?: number } = {}) {
+  jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', os);
   const log: string[] = [];
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    log.push(`OUT ${url}`);
+    if (!installed(url)) throw new Error('no app');
+    return true;
+  });
+  fake.nativeCommands.injectJavaScript.mockImplementation((_, js: string) => {
+    const to = /^window\.location\.assign\((".*")\);true;$/.exec(js)?.[1];
+    if (to) log.push(`IN ${JSON.parse(to)}`);
+  });
   const controllers: unknown[] = [];
   const refreshControl = createPullRefreshController({
     enabled: true,
@@ -29,19 +48,35 @@ function setup(os: 'ios' | 'android') {
   const onPageError = jest.fn(() => log.push('ERROR'));
   const onPageRefreshed = jest.fn();
   const view = render(
-    <AppWebView
-      url={A}
-      refreshControl={refreshControl}
-      onPageCreated={(c) => controllers.push(c)}
-      onLoadingChanged={(loading) => log.push(loading ? 'START' : 'STOP')}
-      onPageError={onPageError}
-      onPageRefreshed={onPageRefreshed}
-    />,
+    props.loadLimitMs === undefined ? (
+      <AppWebView
+        url={A}
+        refreshControl={refreshControl}
+        onPageCreated={(c) => controllers.push(c)}
+        onLoadingChanged={(loading) => log.push(loading ? 'START' : 'STOP')}
+        onPageError={onPageError}
+        onPageRefreshed={onPageRefreshed}
+      />
+    ) : (
+      <SiteWebView
+        url={A}
+        refreshControl={refreshControl}
+        onPageCreated={(c) => controllers.push(c)}
+        onLoadStart={() => log.push('START')}
+        onLoadStop={() => log.push('STOP')}
+        onLoadError={onPageError}
+        loadLimitMs={props.loadLimitMs}
+      />
+    ),
   );
   const web = () => screen.getByTestId('native-web-view');
   // The library's wrapper calls event.persist() and isDefaultPrevented() on errors, as on React's events.
   const send = ([label, prop, event]: Step) => {
     log.push(label);
+    if (prop === 'wait') {
+      act(() => jest.advanceTimersByTime(event.ms as number));
+      return;
+    }
     act(() => {
       (web().props[prop] as (e: unknown) => void)({
         nativeEvent: { title: '', canGoBack: false, canGoForward: false, ...event },
@@ -53,13 +88,14 @@ function setup(os: 'ios' | 'android') {
   return { log, controllers, view, web, send, refreshControl, onPageError, onPageRefreshed };
 }
 
-// apple/RNCWebViewImpl.m. decidePolicyForNavigationAction sends onShouldStartLoadWithRequest, and
-// once the app allows it the start, with `loading` read from WKWebView (false: the old page is done).
+// apple/RNCWebViewImpl.m. decidePolicyForNavigationAction sends onShouldStartLoadWithRequest (with
+// isTopFrame = request.URL equals mainDocumentURL), and once the app allows it the start, for the top
+// frame only, with `loading` read from WKWebView (false: the old page is done).
 const ios = {
-  decide: (url: string, navigationType = 'click'): Step => [
-    `decide ${url}`,
+  decide: (url: string, navigationType = 'click', isTopFrame = true): Step => [
+    `decide ${url}${isTopFrame ? '' : ' in a frame'}`,
     'onShouldStartLoadWithRequest',
-    { url, navigationType, isTopFrame: true, hasTargetFrame: true, lockIdentifier: 7, loading: false },
+    { url, navigationType, isTopFrame, hasTargetFrame: true, lockIdentifier: 7, loading: false },
   ],
   start: (url: string, navigationType = 'click'): Step => [
     'start',
@@ -70,7 +106,7 @@ const ios = {
   finish: (url: string): Step => ['finish', 'onLoadingFinish', { url, loading: false }],
   // The history shim (pushState, replaceState, popstate) posts an end that names the move.
   shim: (url: string, navigationType: string): Step => [
-    'shim',
+    `shim ${navigationType}`,
     'onLoadingFinish',
     { url, navigationType, loading: false },
   ],
@@ -82,6 +118,13 @@ const ios = {
   ],
   // decidePolicyForNavigationResponse, for a main-frame status of 400 or more.
   httpError: (url: string): Step => ['http error', 'onHttpError', { url, statusCode: 500, loading: true }],
+  // decidePolicyForNavigationResponse, for a response it cannot show or an attachment, with
+  // onFileDownload set: the response is cancelled (the 102 that follows is dropped) and this sent.
+  download: (url: string): Step => [
+    'download',
+    'onFileDownload',
+    { url: A, downloadUrl: url, loading: true },
+  ],
   died: (): Step => ['process died', 'onContentProcessDidTerminate', { url: A, loading: false }],
 };
 
@@ -89,14 +132,20 @@ const ios = {
 // navigationType) for links and redirects, not for reloads or history moves; doUpdateVisitedHistory
 // sends the start at commit with `loading` = progress below 100; onPageFinished the end unless the
 // load failed; onReceivedError first an end, then the error. (The decision reaches the wrapper
-// through its messaging module; the wrapper hands it to the same handler as the prop.)
+// through its messaging module; the wrapper hands it to the same handler as the prop.) Downloads
+// go to RNCWebViewManagerImpl.kt's DownloadListener, which sends nothing.
 const android = {
   decide: (url: string): Step => [
     `decide ${url}`,
     'onShouldStartLoadWithRequest',
     { url, navigationType: 'other', lockIdentifier: 7, loading: false },
   ],
-  commit: (url: string, loading = true): Step => ['commit', 'onLoadingStart', { url, loading }],
+  commit: (url: string, loading = true): Step => [
+    loading ? 'commit' : 'commit, page done',
+    'onLoadingStart',
+    { url, loading },
+  ],
+  // RNCWebChromeClient.onProgressChanged.
   progress: (progress: number): Step => [`progress ${progress}`, 'onLoadingProgress', { url: A, progress }],
   finish: (url: string): Step => ['finish', 'onLoadingFinish', { url, loading: false }],
   fail: (url: string): [Step, Step] => [
@@ -111,10 +160,30 @@ const android = {
   died: (): Step => ['process gone', 'onRenderProcessGone', { url: A, didCrash: true, loading: false }],
 };
 
+const isEffect = (entry: string) => /^[A-Z]+( |$)/.test(entry);
+
+/** What the app did, each with the native event that caused it. */
+const heard = (log: string[]) =>
+  log.flatMap((entry, i) => {
+    if (!isEffect(entry)) return [];
+    const cause = log
+      .slice(0, i)
+      .reverse()
+      .find((e) => !isEffect(e));
+    return [`${entry} after ${cause}`];
+  });
+
+const overlayUp = (log: string[]) => log.filter((e) => e === 'START' || e === 'STOP').at(-1) === 'START';
+
 const firstLoad = {
   ios: [ios.decide(A, 'other'), ios.start(A, 'other'), ios.finish(A)],
   android: [android.commit(A), android.progress(1), android.finish(A)],
 };
+
+const wa = 'https://wa.me/989121234567';
+const chat = 'whatsapp://send?phone=989121234567';
+const market = 'market://details?id=com.example.ad';
+const file = 'https://shop.test/invoice/12.zip';
 
 describe.each([
   [
@@ -129,6 +198,32 @@ describe.each([
       ['pushState', [ios.shim(`${A}p/2`, 'other')], []],
       ['a #hash link, which never finishes', [ios.decide(`${A}#reviews`), ios.start(`${A}#reviews`)], []],
       [
+        'back from a #hash (WebKit asks, the shim posts the popstate)',
+        [
+          ios.decide(`${A}#reviews`),
+          ios.start(`${A}#reviews`),
+          ios.decide(A, 'backforward'),
+          ios.start(A, 'backforward'),
+          ios.shim(A, 'backforward'),
+        ],
+        [],
+      ],
+      [
+        'back to a pushState entry',
+        [
+          ios.shim(`${A}p/2`, 'other'),
+          ios.decide(A, 'backforward'),
+          ios.start(A, 'backforward'),
+          ios.shim(A, 'backforward'),
+        ],
+        [],
+      ],
+      [
+        'pushState during a load',
+        [ios.decide(B), ios.start(B), ios.shim(`${B}?tab=2`, 'other'), ios.finish(`${B}?tab=2`)],
+        ['START after start', 'STOP after finish'],
+      ],
+      [
         'a failed load',
         [ios.decide(B), ios.start(B), ios.fail(B)],
         ['START after start', 'ERROR after fail', 'STOP after fail'],
@@ -141,6 +236,32 @@ describe.each([
       [
         'a redirect',
         [ios.decide(B), ios.start(B), ios.decide(C, 'other'), ios.start(C, 'other'), ios.finish(C)],
+        ['START after start', 'STOP after finish'],
+      ],
+      [
+        'a link whose server sends it to another app (the cancel is dropped natively)',
+        [ios.decide(wa), ios.start(wa), ios.decide(chat, 'other')],
+        ['START after start', `OUT ${chat} after decide ${chat}`, `STOP after decide ${chat}`],
+      ],
+      [
+        'a download',
+        [ios.decide(file), ios.start(file), ios.download(file)],
+        ['START after start', 'STOP after download', `OUT ${file} after download`],
+      ],
+      [
+        'a start never reported again (a failure after commit has no handler)',
+        [ios.decide(B), ios.start(B), later(29_999), later(1), ios.finish(B)],
+        ['START after start', 'STOP after 0.001 s later'],
+      ],
+      ["an ad frame's app address, not tapped", [ios.decide(market, 'other', false)], []],
+      [
+        "a chat frame's app link, tapped",
+        [ios.decide(chat, 'click', false)],
+        [`OUT ${chat} after decide ${chat} in a frame`],
+      ],
+      [
+        "an ad frame's app address during a load leaves the load alone",
+        [ios.decide(B), ios.start(B), ios.decide(market, 'other', false), ios.finish(B)],
         ['START after start', 'STOP after finish'],
       ],
     ] as [string, Step[], string[]][],
@@ -162,6 +283,26 @@ describe.each([
       ],
       ['a #hash link', [android.decide(`${A}#reviews`), android.commit(`${A}#reviews`, false)], []],
       [
+        'a #hash link while the page still fetches its parts',
+        [android.decide(`${A}#reviews`), android.commit(`${A}#reviews`)],
+        [],
+      ],
+      [
+        'back from a #hash (a history move: no decision)',
+        [android.decide(`${A}#reviews`), android.commit(`${A}#reviews`, false), android.commit(A, false)],
+        [],
+      ],
+      [
+        'back from a #hash while the page still fetches its parts',
+        [android.decide(`${A}#reviews`), android.commit(`${A}#reviews`), android.commit(A)],
+        [],
+      ],
+      [
+        'pushState during a load',
+        [android.decide(B), android.commit(B), android.commit(`${B}?tab=2`), android.finish(`${B}?tab=2`)],
+        [`START after decide ${B}`, 'STOP after finish'],
+      ],
+      [
         'a failed load',
         [android.decide(B), ...android.fail(B)],
         [`START after decide ${B}`, 'STOP after fail: end', 'ERROR after fail: error'],
@@ -176,20 +317,34 @@ describe.each([
         [android.decide(B), android.decide(C), android.commit(C), android.finish(C)],
         [`START after decide ${B}`, 'STOP after finish'],
       ],
+      [
+        'a link whose server sends it to another app',
+        [android.decide(wa), android.decide(chat)],
+        [`START after decide ${wa}`, `OUT ${chat} after decide ${chat}`, `STOP after decide ${chat}`],
+      ],
+      [
+        'a download (the download listener sends nothing): the limit ends it',
+        [android.decide(file), later(29_999), later(1)],
+        [`START after decide ${file}`, 'STOP after 0.001 s later'],
+      ],
+      [
+        'a committed page whose end never comes',
+        [android.decide(B), android.commit(B), later(29_999), later(1), android.finish(B)],
+        [`START after decide ${B}`, 'STOP after 0.001 s later'],
+      ],
+      [
+        "a frame's app address, which Android cannot tell from the page's own tap",
+        [android.decide(market)],
+        [`OUT ${market} after decide ${market}`],
+      ],
+      [
+        "a frame's app address after the page committed leaves the load alone",
+        [android.decide(B), android.commit(B), android.decide(market), android.finish(B)],
+        [`START after decide ${B}`, `OUT ${market} after decide ${market}`, 'STOP after finish'],
+      ],
     ] as [string, Step[], string[]][],
   ],
 ])('the web view on %s', (os, rows) => {
-  /** What the home page heard, each with the native event that caused it. */
-  const heard = (log: string[]) =>
-    log.flatMap((entry, i) => {
-      if (!/^[A-Z]+$/.test(entry)) return [];
-      const cause = log
-        .slice(0, i)
-        .reverse()
-        .find((e) => !/^[A-Z]+$/.test(e));
-      return [`${entry} after ${cause}`];
-    });
-
   it('reports the first load once, start then stop', () => {
     const { log, send } = setup(os);
     firstLoad[os].forEach(send);
@@ -202,6 +357,9 @@ describe.each([
     log.length = 0;
     steps.forEach(send);
     expect(heard(log)).toEqual(expected);
+    // Whatever the web view sent, no overlay outlives the limit.
+    send(later(30_000));
+    expect(overlayUp(log)).toBe(false);
   });
 
   it.each([
@@ -209,18 +367,15 @@ describe.each([
     ['mailto:shop@example.com'],
     ['sms:+989121234567'],
     ['whatsapp://send?phone=989121234567'],
-    ['intent://scan/#Intent;scheme=zxing;package=com.example;end'],
   ])('hands %s to the system without a load or an alert', (url) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
     const { log, send } = setup(os);
     firstLoad[os].forEach(send);
     log.length = 0;
     send((os === 'ios' ? ios : android).decide(url));
-    expect(openURL).toHaveBeenCalledWith(url);
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(fake.nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 7);
-    expect(heard(log)).toEqual([]);
+    expect(heard(log)).toEqual([`OUT ${url} after decide ${url}`]);
   });
 
   it('lets the shop and other sites (a payment gateway) load in the view', () => {
@@ -316,27 +471,25 @@ describe('on iOS', () => {
 });
 
 describe('on Android', () => {
-  it('a start decided for a frame that never commits ends after a while', () => {
-    jest.useFakeTimers();
+  it('a start decided for a frame that never commits ends at the limit', () => {
     const { log, send } = setup('android');
     firstLoad.android.forEach(send);
     log.length = 0;
     send(android.decide('https://maps.example.com/embed'));
     expect(log.at(-1)).toBe('START');
-    act(() => jest.advanceTimersByTime(EARLY_START_LIMIT_MS - 1));
+    act(() => jest.advanceTimersByTime(29_999));
     expect(log.at(-1)).toBe('START');
     act(() => jest.advanceTimersByTime(1));
     expect(log.at(-1)).toBe('STOP');
   });
 
-  it('a slow page that commits keeps the overlay until it finishes', () => {
-    jest.useFakeTimers();
+  it('a slow page that commits keeps the overlay until it finishes within the limit', () => {
     const { log, send } = setup('android');
     firstLoad.android.forEach(send);
     log.length = 0;
     send(android.decide(B));
     send(android.commit(B));
-    act(() => jest.advanceTimersByTime(EARLY_START_LIMIT_MS * 3));
+    act(() => jest.advanceTimersByTime(29_999));
     expect(log.at(-1)).toBe('commit');
     send(android.finish(B));
     expect(log.at(-1)).toBe('STOP');

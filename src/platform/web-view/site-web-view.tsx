@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 
 import { paleGrey } from '../../colors';
 import { appTitle, strings } from '../../strings';
-import { createLoadTracker } from './load-tracker';
+import { createLoadModel } from './load-model';
 import { createPageEvents } from './page-events';
 import type { SiteWebViewProps, WebPageController } from './types';
 
@@ -37,7 +37,7 @@ export function SiteWebView(props: SiteWebViewProps) {
   const [generation, setGeneration] = useState(0);
   const refreshing = useSyncExternalStore(refreshControl.subscribe, refreshControl.isRefreshing);
 
-  // The controller, tracker and events read the refs only when called, never during render.
+  // The controller, load model and events read the refs only when called, never during render.
   /* eslint-disable react-hooks/refs */
   const controller = useMemo<WebPageController>(
     () => ({
@@ -55,11 +55,13 @@ export function SiteWebView(props: SiteWebViewProps) {
     [generation],
   );
   const latest = useRef(controller);
-  const [tracker] = useState(() => createLoadTracker(created));
   const [events] = useState(() =>
     createPageEvents({
       siteUrl: url,
-      tracker,
+      model: createLoadModel({
+        limitMs: props.loadLimitMs,
+        onChange: (loading) => (loading ? created.current.onLoadStart() : created.current.onLoadStop()),
+      }),
       navState,
       loadInPlace: (to) => webView.current?.injectJavaScript(assign(to)),
       onError: (failed, code, message) => created.current.onLoadError(latest.current, failed, code, message),
@@ -88,17 +90,18 @@ export function SiteWebView(props: SiteWebViewProps) {
       onLoadStart={events.onLoadStart}
       onLoadEnd={events.onLoadEnd}
       onLoadProgress={events.onLoadProgress}
+      onFileDownload={events.onFileDownload}
       onNavigationStateChange={events.onNavigationStateChange}
       onError={events.onError}
       renderError={renderError}
       onContentProcessDidTerminate={() => {
         navState.current = null;
-        tracker.started();
+        events.restarted();
         webView.current?.reload();
       }}
       onRenderProcessGone={() => {
         navState.current = null;
-        tracker.started();
+        events.restarted();
         setGeneration((n) => n + 1);
       }}
       pullToRefreshEnabled={Platform.OS === 'ios' && refreshControl.enabled}
