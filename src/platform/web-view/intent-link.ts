@@ -54,7 +54,9 @@ export function readIntentLink(uri: string, ownPackage: string = APP_PACKAGE): I
   };
 }
 
-const opensAnApp = (address: string) => isOutsideAddress(address) && !/^intent:/i.test(address);
+// Not another intent, nor the phone's own files.
+const opensAnApp = (address: string) =>
+  isOutsideAddress(address) && !/^(intent|file|content):/i.test(address);
 
 function httpsOnly(url: string | undefined): string | null {
   if (!url) return null;

@@ -5,6 +5,10 @@ import { AppWebView } from '../../component/app-web-view';
 import { createPullRefreshController } from './refresh-control';
 import { SiteWebView } from './site-web-view';
 
+// The local module: Expo Go and the browser have none; a test gives it an openIntent where it needs one.
+jest.mock('../../../modules/kelvaro-native', () => ({ __esModule: true, default: {} }));
+const native = jest.requireMock('../../../modules/kelvaro-native').default as { openIntent?: jest.Mock };
+
 const fake = jest.requireMock('react-native-webview') as {
   nativeCommands: Record<string, jest.Mock>;
   nativeModule: { shouldStartLoadWithLockIdentifier: jest.Mock };
@@ -425,6 +429,7 @@ afterEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
   Object.values(fake.nativeCommands).forEach((m) => m.mockClear());
+  delete native.openIntent;
   fake.nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
 });
 
@@ -584,5 +589,151 @@ describe.each([
       assign('https://shop.test/cart'),
     );
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+const scan = 'intent://scan/?code=7#Intent;scheme=zxing;package=com.example.scan;';
+const fallback = (url: string) => `${scan}S.browser_fallback_url=${encodeURIComponent(url)};end`;
+const toShop = fallback('https://shop.test/app/scan');
+const elsewhere = fallback('https://example.com/get-scan');
+
+describe('intent: links', () => {
+  const open = async (os: 'ios' | 'android', link: string) => {
+    const { log, send } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    send((os === 'ios' ? ios : android).decide(link));
+    await act(async () => undefined);
+    expect(fake.nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 7);
+    return heard(log).map((entry) => entry.replace(/ after decide .*/, ''));
+  };
+
+  it.each<[string, string, 'started' | 'none' | 'refused' | 'fails' | null, string[]]>([
+    ['an app takes it', `${scan}end`, 'started', []],
+    ['no app, a fallback on another host', elsewhere, 'none', ['OUT https://example.com/get-scan']],
+    ["no app, a fallback on the shop's host", toShop, 'none', ['IN https://shop.test/app/scan']],
+    ['no app, a fallback over http', fallback('http://example.com/get-scan'), 'none', []],
+    ['no app and no fallback', `${scan}end`, 'none', []],
+    ['the module refuses it', elsewhere, 'refused', []],
+    ['the module fails', elsewhere, 'fails', ['OUT https://example.com/get-scan']],
+    ["this app's own package", 'intent://cart#Intent;package=shop.kelvaro.app;end', null, []],
+    ['a malformed link', 'intent://scan/#Intent;scheme=zxing', null, []],
+  ])('Android with the local module: %s', async (_, link, answer, expected) => {
+    native.openIntent = jest.fn(async () => {
+      if (answer === 'fails') throw new Error('no activity context');
+      return answer;
+    });
+    expect(await open('android', link)).toEqual(expected);
+    if (answer === null) expect(native.openIntent).not.toHaveBeenCalled();
+    else expect(native.openIntent).toHaveBeenCalledWith(link);
+  });
+
+  describe.each(['android' as const, 'ios' as const])('without the module, on %s', (os) => {
+    it.each<[string, string, string[]]>([
+      [
+        'an app takes its address',
+        'intent://send?phone=98912#Intent;scheme=whatsapp;end',
+        ['OUT whatsapp://send?phone=98912'],
+      ],
+      [
+        "no app takes its address, a fallback on the shop's host",
+        toShop,
+        ['OUT zxing://scan/?code=7', 'IN https://shop.test/app/scan'],
+      ],
+      [
+        'no app, a fallback on another host',
+        elsewhere,
+        ['OUT zxing://scan/?code=7', 'OUT https://example.com/get-scan'],
+      ],
+      ['no address and no fallback', 'intent:#Intent;package=com.example.scan;end', []],
+      ['a component only', 'intent:#Intent;component=com.example.bank/.Pay;end', []],
+    ])('%s', async (_, link, expected) => {
+      expect(await open(os, link)).toEqual(expected);
+    });
+  });
+});
+
+describe.each([
+  [
+    'ios' as const,
+    {
+      late: [
+        ios.decide(B),
+        ios.start(B),
+        later(30_000),
+        ios.finish(B),
+        ios.decide(C),
+        ios.start(C),
+        ios.finish(C),
+      ],
+      lateHeard: ['START after start', 'STOP after 30 s later', 'START after start', 'STOP after finish'],
+      failed: [ios.decide(B), ios.start(B), later(30_000), ios.fail(B)],
+      failedHeard: ['START after start', 'STOP after 30 s later', 'ERROR after fail'],
+      reload: [ios.decide(B, 'reload'), ios.start(B, 'reload'), ios.finish(B)],
+      reloadHeard: ['START after start', 'STOP after finish'],
+      open: [ios.decide(B), ios.start(B)],
+    },
+  ],
+  [
+    'android' as const,
+    {
+      late: [
+        android.decide(B),
+        later(30_000),
+        android.commit(B),
+        android.progress(1),
+        android.finish(B),
+        android.decide(C),
+        android.commit(C),
+        android.finish(C),
+      ],
+      lateHeard: [
+        `START after decide ${B}`,
+        'STOP after 30 s later',
+        `START after decide ${C}`,
+        'STOP after finish',
+      ],
+      failed: [android.decide(B), later(30_000), ...android.fail(B)],
+      failedHeard: [`START after decide ${B}`, 'STOP after 30 s later', 'ERROR after fail: error'],
+      reload: [android.commit(B), android.finish(B)],
+      reloadHeard: ['START after commit', 'STOP after finish'],
+      open: [android.decide(B), android.commit(B)],
+    },
+  ],
+])('the last-resort limit on %s', (os, rows) => {
+  it("ends the overlay; the load's late events change nothing, a later start is a new load", () => {
+    const { log, send } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    rows.late.forEach(send);
+    expect(heard(log)).toEqual(rows.lateHeard);
+  });
+
+  it('a load error after it still reaches the page', () => {
+    const { log, send, onPageError } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    rows.failed.forEach(send);
+    expect(heard(log)).toEqual(rows.failedHeard);
+    expect(onPageError).toHaveBeenCalledTimes(1);
+  });
+
+  it("the app's reload of the page it ended is a new load", async () => {
+    const { log, send, controllers } = setup(os);
+    firstLoad[os].forEach(send);
+    [...rows.open, later(30_000)].forEach(send);
+    log.length = 0;
+    await act(() => (controllers[0] as { reload(): Promise<void> }).reload());
+    rows.reload.forEach(send);
+    expect(heard(log)).toEqual(rows.reloadHeard);
+  });
+
+  it('takes its length from the view', () => {
+    const { log, send } = setup(os, { loadLimitMs: 5_000 });
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    [...rows.open, later(4_999), later(1)].forEach(send);
+    expect(heard(log).at(-1)).toBe('STOP after 0.001 s later');
+    expect(log.filter((e) => e === 'START')).toHaveLength(1);
   });
 });
