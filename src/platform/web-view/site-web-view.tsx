@@ -2,11 +2,13 @@ import Constants from 'expo-constants';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paleGrey } from '../../colors';
 import { appTitle, strings } from '../../strings';
 import { createLoadModel } from './load-model';
 import { createPageEvents } from './page-events';
+import { pullGateScript, readPullGate } from './pull-gate';
 import type { SiteWebViewProps, WebPageController } from './types';
 
 const userAgentName = [appTitle, Constants.expoConfig?.version].filter(Boolean).join('/');
@@ -15,6 +17,8 @@ const everyOrigin = ['*'];
 // The offline alert says what went wrong; the page under it stays plain.
 const assign = (to: string) => `window.location.assign(${JSON.stringify(to)});true;`;
 const renderError = () => <View style={styles.errorCover} testID="web-view-error-cover" />;
+// The library's own loading view is a white panel over the page at every reload; the overlay says it.
+const renderLoading = () => <></>;
 
 /**
  * The shop's page. On Android, react-native-webview's pull-to-refresh does not exist, so the web
@@ -23,7 +27,9 @@ const renderError = () => <View style={styles.errorCover} testID="web-view-error
  * a pull to the page's own scroll view, not to one around it, so the web view's own refresh control
  * is used there. On Android the keyboard no longer shrinks an edge-to-edge window: the view gives
  * up the keyboard's height, so the page can scroll its focused field into sight (WKWebView does so
- * by itself).
+ * by itself). KeyboardAvoidingView weighs its frame, which is relative to its parent, against the
+ * keyboard's place on the screen; its parent starts below the top safe-area inset (the home page
+ * keeps to the safe area), so that inset is its offset.
  */
 export function SiteWebView(props: SiteWebViewProps) {
   const { url, refreshControl } = props;
@@ -33,6 +39,8 @@ export function SiteWebView(props: SiteWebViewProps) {
   const navState = useRef<{ canGoBack: boolean } | null>(null);
   const [height, setHeight] = useState(0);
   const [atTop, setAtTop] = useState(true);
+  const [nothingScrolled, setNothingScrolled] = useState(true);
+  const insets = useSafeAreaInsets();
   // Android's page process can die; a new web view is then mounted in place of the dead one.
   const [generation, setGeneration] = useState(0);
   const refreshing = useSyncExternalStore(refreshControl.subscribe, refreshControl.isRefreshing);
@@ -94,6 +102,16 @@ export function SiteWebView(props: SiteWebViewProps) {
       onNavigationStateChange={events.onNavigationStateChange}
       onError={events.onError}
       renderError={renderError}
+      renderLoading={renderLoading}
+      injectedJavaScript={Platform.OS === 'android' ? pullGateScript : undefined}
+      onMessage={
+        Platform.OS === 'android'
+          ? (e) => setNothingScrolled((was) => readPullGate(e.nativeEvent.data) ?? was)
+          : undefined
+      }
+      geolocationEnabled
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction
       onContentProcessDidTerminate={() => {
         navState.current = null;
         events.restarted();
@@ -114,7 +132,7 @@ export function SiteWebView(props: SiteWebViewProps) {
 
   if (Platform.OS === 'ios') return page;
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="height">
+    <KeyboardAvoidingView style={styles.fill} behavior="height" keyboardVerticalOffset={insets.top}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.fill}
@@ -122,7 +140,7 @@ export function SiteWebView(props: SiteWebViewProps) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            enabled={refreshControl.enabled && atTop}
+            enabled={refreshControl.enabled && atTop && nothingScrolled}
             onRefresh={refreshControl.pull}
             colors={[refreshControl.color]}
             tintColor={refreshControl.color}
