@@ -24,7 +24,7 @@ export type Page = {
   onRefreshed: () => void;
 };
 
-/** What both phones' adapters share: the one link decision and the load errors. */
+/** What a phone's adapter is given: the page's parts and the one link decision. */
 export type PageShared = Page & {
   /** Decides a navigation the web view asks about and acts on it; true lets the web view go on. */
   decide(request: Omit<LinkRequest, 'siteUrl'>): boolean;

@@ -22,8 +22,9 @@ const renderLoading = () => <></>;
 
 /**
  * The shop's page. On Android, react-native-webview's pull-to-refresh does not exist, so the web
- * view sits in a ScrollView whose RefreshControl is enabled only while the page is at its top
- * (a page that scrolls only inside an inner element always reports offset 0). On iOS UIKit gives
+ * view sits in a ScrollView whose RefreshControl is enabled only while the page is at its top and,
+ * as the page's own script tells at each touch, nothing under the finger is scrolled (a page that
+ * scrolls only inside an inner element always reports offset 0). On iOS UIKit gives
  * a pull to the page's own scroll view, not to one around it, so the web view's own refresh control
  * is used there. On Android the keyboard no longer shrinks an edge-to-edge window: the view gives
  * up the keyboard's height, so the page can scroll its focused field into sight (WKWebView does so
