@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { checkNativeCode } from './native-check/compile-checks';
+import { checkIntentLinks } from './native-check/intent-checks';
 import { checkShopLinks } from './native-check/link-checks';
 import { checkModuleSources, checkPrebuildOutput } from './native-check/phone-checks';
 
@@ -113,6 +114,7 @@ async function main() {
   checkPrebuildOutput(check, { copy, read, info, config });
   checkShopLinks(check, { copy, manifest, info });
   checkModuleSources(check);
+  checkIntentLinks(check);
   await checkNativeCode(check);
 
   for (const platform of ['android', 'apple']) {

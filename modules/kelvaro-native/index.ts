@@ -5,6 +5,11 @@ export type KelvaroNativeModule = {
   exit(): void;
   /** Whether the device's traffic runs through a VPN now. */
   isVpnActive(): Promise<boolean>;
+  /**
+   * Android only: starts the app an `intent:` link names, as a browser may (no named component or
+   * selector, a browsable activity, never this app). `none` when no app takes it.
+   */
+  openIntent?(uri: string): Promise<'started' | 'none' | 'refused'>;
 };
 
 /** Absent in Expo Go and in the browser; callers fall back to what React Native offers. */

@@ -2,8 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
 
 import { AppWebView } from '../../component/app-web-view';
-import { EARLY_START_LIMIT_MS } from './page-events';
 import { createPullRefreshController } from './refresh-control';
+import { SiteWebView } from './site-web-view';
+
+// The local module: Expo Go and the browser have none; a test gives it an openIntent where it needs one.
+jest.mock('../../../modules/kelvaro-native', () => ({ __esModule: true, default: {} }));
+const native = jest.requireMock('../../../modules/kelvaro-native').default as { openIntent?: jest.Mock };
 
 const fake = jest.requireMock('react-native-webview') as {
   nativeCommands: Record<string, jest.Mock>;
@@ -14,12 +18,31 @@ const A = 'https://shop.test/';
 const B = 'https://shop.test/product-1';
 const C = 'https://shop.test/product-1/';
 
-/** One native event: the native component's prop that receives it, and its payload. */
+/** One native event: the native component's prop that receives it, and its payload; or time passing. */
 type Step = [label: string, prop: string, event: Record<string, unknown>];
 
-function setup(os: 'ios' | 'android') {
+const later = (ms: number): Step => [`${ms / 1000} s later`, 'wait', { ms }];
+
+// An app takes every address but the scanner's, which nobody installed.
+const installed = (url: string) => !url.startsWith('zxing:');
+
+/**
+ * The log holds the native events (lower case labels) and what the app did (upper case): START
+ * and STOP of the overlay, ERROR to the page, OUT to the system, IN for a shop page loaded in place.
+ */
+function setup(os: 'ios' | 'android', props: { loadLimitMs?: number } = {}) {
+  jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', os);
   const log: string[] = [];
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    log.push(`OUT ${url}`);
+    if (!installed(url)) throw new Error('no app');
+    return true;
+  });
+  fake.nativeCommands.injectJavaScript.mockImplementation((_, js: string) => {
+    const to = /^window\.location\.assign\((".*")\);true;$/.exec(js)?.[1];
+    if (to) log.push(`IN ${JSON.parse(to)}`);
+  });
   const controllers: unknown[] = [];
   const refreshControl = createPullRefreshController({
     enabled: true,
@@ -29,19 +52,35 @@ function setup(os: 'ios' | 'android') {
   const onPageError = jest.fn(() => log.push('ERROR'));
   const onPageRefreshed = jest.fn();
   const view = render(
-    <AppWebView
-      url={A}
-      refreshControl={refreshControl}
-      onPageCreated={(c) => controllers.push(c)}
-      onLoadingChanged={(loading) => log.push(loading ? 'START' : 'STOP')}
-      onPageError={onPageError}
-      onPageRefreshed={onPageRefreshed}
-    />,
+    props.loadLimitMs === undefined ? (
+      <AppWebView
+        url={A}
+        refreshControl={refreshControl}
+        onPageCreated={(c) => controllers.push(c)}
+        onLoadingChanged={(loading) => log.push(loading ? 'START' : 'STOP')}
+        onPageError={onPageError}
+        onPageRefreshed={onPageRefreshed}
+      />
+    ) : (
+      <SiteWebView
+        url={A}
+        refreshControl={refreshControl}
+        onPageCreated={(c) => controllers.push(c)}
+        onLoadStart={() => log.push('START')}
+        onLoadStop={() => log.push('STOP')}
+        onLoadError={onPageError}
+        loadLimitMs={props.loadLimitMs}
+      />
+    ),
   );
   const web = () => screen.getByTestId('native-web-view');
   // The library's wrapper calls event.persist() and isDefaultPrevented() on errors, as on React's events.
   const send = ([label, prop, event]: Step) => {
     log.push(label);
+    if (prop === 'wait') {
+      act(() => jest.advanceTimersByTime(event.ms as number));
+      return;
+    }
     act(() => {
       (web().props[prop] as (e: unknown) => void)({
         nativeEvent: { title: '', canGoBack: false, canGoForward: false, ...event },
@@ -53,13 +92,14 @@ function setup(os: 'ios' | 'android') {
   return { log, controllers, view, web, send, refreshControl, onPageError, onPageRefreshed };
 }
 
-// apple/RNCWebViewImpl.m. decidePolicyForNavigationAction sends onShouldStartLoadWithRequest, and
-// once the app allows it the start, with `loading` read from WKWebView (false: the old page is done).
+// apple/RNCWebViewImpl.m. decidePolicyForNavigationAction sends onShouldStartLoadWithRequest (with
+// isTopFrame = request.URL equals mainDocumentURL), and once the app allows it the start, for the top
+// frame only, with `loading` read from WKWebView (false: the old page is done).
 const ios = {
-  decide: (url: string, navigationType = 'click'): Step => [
-    `decide ${url}`,
+  decide: (url: string, navigationType = 'click', isTopFrame = true): Step => [
+    `decide ${url}${isTopFrame ? '' : ' in a frame'}`,
     'onShouldStartLoadWithRequest',
-    { url, navigationType, isTopFrame: true, hasTargetFrame: true, lockIdentifier: 7, loading: false },
+    { url, navigationType, isTopFrame, hasTargetFrame: true, lockIdentifier: 7, loading: false },
   ],
   start: (url: string, navigationType = 'click'): Step => [
     'start',
@@ -70,7 +110,7 @@ const ios = {
   finish: (url: string): Step => ['finish', 'onLoadingFinish', { url, loading: false }],
   // The history shim (pushState, replaceState, popstate) posts an end that names the move.
   shim: (url: string, navigationType: string): Step => [
-    'shim',
+    `shim ${navigationType}`,
     'onLoadingFinish',
     { url, navigationType, loading: false },
   ],
@@ -82,6 +122,13 @@ const ios = {
   ],
   // decidePolicyForNavigationResponse, for a main-frame status of 400 or more.
   httpError: (url: string): Step => ['http error', 'onHttpError', { url, statusCode: 500, loading: true }],
+  // decidePolicyForNavigationResponse, for a response it cannot show or an attachment, with
+  // onFileDownload set: the response is cancelled (the 102 that follows is dropped) and this sent.
+  download: (url: string): Step => [
+    'download',
+    'onFileDownload',
+    { url: A, downloadUrl: url, loading: true },
+  ],
   died: (): Step => ['process died', 'onContentProcessDidTerminate', { url: A, loading: false }],
 };
 
@@ -89,14 +136,20 @@ const ios = {
 // navigationType) for links and redirects, not for reloads or history moves; doUpdateVisitedHistory
 // sends the start at commit with `loading` = progress below 100; onPageFinished the end unless the
 // load failed; onReceivedError first an end, then the error. (The decision reaches the wrapper
-// through its messaging module; the wrapper hands it to the same handler as the prop.)
+// through its messaging module; the wrapper hands it to the same handler as the prop.) Downloads
+// go to RNCWebViewManagerImpl.kt's DownloadListener, which sends nothing.
 const android = {
   decide: (url: string): Step => [
     `decide ${url}`,
     'onShouldStartLoadWithRequest',
     { url, navigationType: 'other', lockIdentifier: 7, loading: false },
   ],
-  commit: (url: string, loading = true): Step => ['commit', 'onLoadingStart', { url, loading }],
+  commit: (url: string, loading = true): Step => [
+    loading ? 'commit' : 'commit, page done',
+    'onLoadingStart',
+    { url, loading },
+  ],
+  // RNCWebChromeClient.onProgressChanged.
   progress: (progress: number): Step => [`progress ${progress}`, 'onLoadingProgress', { url: A, progress }],
   finish: (url: string): Step => ['finish', 'onLoadingFinish', { url, loading: false }],
   fail: (url: string): [Step, Step] => [
@@ -111,10 +164,30 @@ const android = {
   died: (): Step => ['process gone', 'onRenderProcessGone', { url: A, didCrash: true, loading: false }],
 };
 
+const isEffect = (entry: string) => /^[A-Z]+( |$)/.test(entry);
+
+/** What the app did, each with the native event that caused it. */
+const heard = (log: string[]) =>
+  log.flatMap((entry, i) => {
+    if (!isEffect(entry)) return [];
+    const cause = log
+      .slice(0, i)
+      .reverse()
+      .find((e) => !isEffect(e));
+    return [`${entry} after ${cause}`];
+  });
+
+const overlayUp = (log: string[]) => log.filter((e) => e === 'START' || e === 'STOP').at(-1) === 'START';
+
 const firstLoad = {
   ios: [ios.decide(A, 'other'), ios.start(A, 'other'), ios.finish(A)],
   android: [android.commit(A), android.progress(1), android.finish(A)],
 };
+
+const wa = 'https://wa.me/989121234567';
+const chat = 'whatsapp://send?phone=989121234567';
+const market = 'market://details?id=com.example.ad';
+const file = 'https://shop.test/invoice/12.zip';
 
 describe.each([
   [
@@ -129,6 +202,32 @@ describe.each([
       ['pushState', [ios.shim(`${A}p/2`, 'other')], []],
       ['a #hash link, which never finishes', [ios.decide(`${A}#reviews`), ios.start(`${A}#reviews`)], []],
       [
+        'back from a #hash (WebKit asks, the shim posts the popstate)',
+        [
+          ios.decide(`${A}#reviews`),
+          ios.start(`${A}#reviews`),
+          ios.decide(A, 'backforward'),
+          ios.start(A, 'backforward'),
+          ios.shim(A, 'backforward'),
+        ],
+        [],
+      ],
+      [
+        'back to a pushState entry',
+        [
+          ios.shim(`${A}p/2`, 'other'),
+          ios.decide(A, 'backforward'),
+          ios.start(A, 'backforward'),
+          ios.shim(A, 'backforward'),
+        ],
+        [],
+      ],
+      [
+        'pushState during a load',
+        [ios.decide(B), ios.start(B), ios.shim(`${B}?tab=2`, 'other'), ios.finish(`${B}?tab=2`)],
+        ['START after start', 'STOP after finish'],
+      ],
+      [
         'a failed load',
         [ios.decide(B), ios.start(B), ios.fail(B)],
         ['START after start', 'ERROR after fail', 'STOP after fail'],
@@ -141,6 +240,32 @@ describe.each([
       [
         'a redirect',
         [ios.decide(B), ios.start(B), ios.decide(C, 'other'), ios.start(C, 'other'), ios.finish(C)],
+        ['START after start', 'STOP after finish'],
+      ],
+      [
+        'a link whose server sends it to another app (the cancel is dropped natively)',
+        [ios.decide(wa), ios.start(wa), ios.decide(chat, 'other')],
+        ['START after start', `OUT ${chat} after decide ${chat}`, `STOP after decide ${chat}`],
+      ],
+      [
+        'a download',
+        [ios.decide(file), ios.start(file), ios.download(file)],
+        ['START after start', 'STOP after download', `OUT ${file} after download`],
+      ],
+      [
+        'a start never reported again (a failure after commit has no handler)',
+        [ios.decide(B), ios.start(B), later(29_999), later(1), ios.finish(B)],
+        ['START after start', 'STOP after 0.001 s later'],
+      ],
+      ["an ad frame's app address, not tapped", [ios.decide(market, 'other', false)], []],
+      [
+        "a chat frame's app link, tapped",
+        [ios.decide(chat, 'click', false)],
+        [`OUT ${chat} after decide ${chat} in a frame`],
+      ],
+      [
+        "an ad frame's app address during a load leaves the load alone",
+        [ios.decide(B), ios.start(B), ios.decide(market, 'other', false), ios.finish(B)],
         ['START after start', 'STOP after finish'],
       ],
     ] as [string, Step[], string[]][],
@@ -162,6 +287,26 @@ describe.each([
       ],
       ['a #hash link', [android.decide(`${A}#reviews`), android.commit(`${A}#reviews`, false)], []],
       [
+        'a #hash link while the page still fetches its parts',
+        [android.decide(`${A}#reviews`), android.commit(`${A}#reviews`)],
+        [],
+      ],
+      [
+        'back from a #hash (a history move: no decision)',
+        [android.decide(`${A}#reviews`), android.commit(`${A}#reviews`, false), android.commit(A, false)],
+        [],
+      ],
+      [
+        'back from a #hash while the page still fetches its parts',
+        [android.decide(`${A}#reviews`), android.commit(`${A}#reviews`), android.commit(A)],
+        [],
+      ],
+      [
+        'pushState during a load',
+        [android.decide(B), android.commit(B), android.commit(`${B}?tab=2`), android.finish(`${B}?tab=2`)],
+        [`START after decide ${B}`, 'STOP after finish'],
+      ],
+      [
         'a failed load',
         [android.decide(B), ...android.fail(B)],
         [`START after decide ${B}`, 'STOP after fail: end', 'ERROR after fail: error'],
@@ -176,20 +321,34 @@ describe.each([
         [android.decide(B), android.decide(C), android.commit(C), android.finish(C)],
         [`START after decide ${B}`, 'STOP after finish'],
       ],
+      [
+        'a link whose server sends it to another app',
+        [android.decide(wa), android.decide(chat)],
+        [`START after decide ${wa}`, `OUT ${chat} after decide ${chat}`, `STOP after decide ${chat}`],
+      ],
+      [
+        'a download (the download listener sends nothing): the limit ends it',
+        [android.decide(file), later(29_999), later(1)],
+        [`START after decide ${file}`, 'STOP after 0.001 s later'],
+      ],
+      [
+        'a committed page whose end never comes',
+        [android.decide(B), android.commit(B), later(29_999), later(1), android.finish(B)],
+        [`START after decide ${B}`, 'STOP after 0.001 s later'],
+      ],
+      [
+        "a frame's app address, which Android cannot tell from the page's own tap",
+        [android.decide(market)],
+        [`OUT ${market} after decide ${market}`],
+      ],
+      [
+        "a frame's app address after the page committed leaves the load alone",
+        [android.decide(B), android.commit(B), android.decide(market), android.finish(B)],
+        [`START after decide ${B}`, `OUT ${market} after decide ${market}`, 'STOP after finish'],
+      ],
     ] as [string, Step[], string[]][],
   ],
 ])('the web view on %s', (os, rows) => {
-  /** What the home page heard, each with the native event that caused it. */
-  const heard = (log: string[]) =>
-    log.flatMap((entry, i) => {
-      if (!/^[A-Z]+$/.test(entry)) return [];
-      const cause = log
-        .slice(0, i)
-        .reverse()
-        .find((e) => !/^[A-Z]+$/.test(e));
-      return [`${entry} after ${cause}`];
-    });
-
   it('reports the first load once, start then stop', () => {
     const { log, send } = setup(os);
     firstLoad[os].forEach(send);
@@ -202,6 +361,9 @@ describe.each([
     log.length = 0;
     steps.forEach(send);
     expect(heard(log)).toEqual(expected);
+    // Whatever the web view sent, no overlay outlives the limit.
+    send(later(30_000));
+    expect(overlayUp(log)).toBe(false);
   });
 
   it.each([
@@ -209,18 +371,15 @@ describe.each([
     ['mailto:shop@example.com'],
     ['sms:+989121234567'],
     ['whatsapp://send?phone=989121234567'],
-    ['intent://scan/#Intent;scheme=zxing;package=com.example;end'],
   ])('hands %s to the system without a load or an alert', (url) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
     const { log, send } = setup(os);
     firstLoad[os].forEach(send);
     log.length = 0;
     send((os === 'ios' ? ios : android).decide(url));
-    expect(openURL).toHaveBeenCalledWith(url);
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(fake.nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 7);
-    expect(heard(log)).toEqual([]);
+    expect(heard(log)).toEqual([`OUT ${url} after decide ${url}`]);
   });
 
   it('lets the shop and other sites (a payment gateway) load in the view', () => {
@@ -270,6 +429,7 @@ afterEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
   Object.values(fake.nativeCommands).forEach((m) => m.mockClear());
+  delete native.openIntent;
   fake.nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
 });
 
@@ -316,27 +476,25 @@ describe('on iOS', () => {
 });
 
 describe('on Android', () => {
-  it('a start decided for a frame that never commits ends after a while', () => {
-    jest.useFakeTimers();
+  it('a start decided for a frame that never commits ends at the limit', () => {
     const { log, send } = setup('android');
     firstLoad.android.forEach(send);
     log.length = 0;
     send(android.decide('https://maps.example.com/embed'));
     expect(log.at(-1)).toBe('START');
-    act(() => jest.advanceTimersByTime(EARLY_START_LIMIT_MS - 1));
+    act(() => jest.advanceTimersByTime(29_999));
     expect(log.at(-1)).toBe('START');
     act(() => jest.advanceTimersByTime(1));
     expect(log.at(-1)).toBe('STOP');
   });
 
-  it('a slow page that commits keeps the overlay until it finishes', () => {
-    jest.useFakeTimers();
+  it('a slow page that commits keeps the overlay until it finishes within the limit', () => {
     const { log, send } = setup('android');
     firstLoad.android.forEach(send);
     log.length = 0;
     send(android.decide(B));
     send(android.commit(B));
-    act(() => jest.advanceTimersByTime(EARLY_START_LIMIT_MS * 3));
+    act(() => jest.advanceTimersByTime(29_999));
     expect(log.at(-1)).toBe('commit');
     send(android.finish(B));
     expect(log.at(-1)).toBe('STOP');
@@ -431,5 +589,151 @@ describe.each([
       assign('https://shop.test/cart'),
     );
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+const scan = 'intent://scan/?code=7#Intent;scheme=zxing;package=com.example.scan;';
+const fallback = (url: string) => `${scan}S.browser_fallback_url=${encodeURIComponent(url)};end`;
+const toShop = fallback('https://shop.test/app/scan');
+const elsewhere = fallback('https://example.com/get-scan');
+
+describe('intent: links', () => {
+  const open = async (os: 'ios' | 'android', link: string) => {
+    const { log, send } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    send((os === 'ios' ? ios : android).decide(link));
+    await act(async () => undefined);
+    expect(fake.nativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 7);
+    return heard(log).map((entry) => entry.replace(/ after decide .*/, ''));
+  };
+
+  it.each<[string, string, 'started' | 'none' | 'refused' | 'fails' | null, string[]]>([
+    ['an app takes it', `${scan}end`, 'started', []],
+    ['no app, a fallback on another host', elsewhere, 'none', ['OUT https://example.com/get-scan']],
+    ["no app, a fallback on the shop's host", toShop, 'none', ['IN https://shop.test/app/scan']],
+    ['no app, a fallback over http', fallback('http://example.com/get-scan'), 'none', []],
+    ['no app and no fallback', `${scan}end`, 'none', []],
+    ['the module refuses it', elsewhere, 'refused', []],
+    ['the module fails', elsewhere, 'fails', ['OUT https://example.com/get-scan']],
+    ["this app's own package", 'intent://cart#Intent;package=shop.kelvaro.app;end', null, []],
+    ['a malformed link', 'intent://scan/#Intent;scheme=zxing', null, []],
+  ])('Android with the local module: %s', async (_, link, answer, expected) => {
+    native.openIntent = jest.fn(async () => {
+      if (answer === 'fails') throw new Error('no activity context');
+      return answer;
+    });
+    expect(await open('android', link)).toEqual(expected);
+    if (answer === null) expect(native.openIntent).not.toHaveBeenCalled();
+    else expect(native.openIntent).toHaveBeenCalledWith(link);
+  });
+
+  describe.each(['android' as const, 'ios' as const])('without the module, on %s', (os) => {
+    it.each<[string, string, string[]]>([
+      [
+        'an app takes its address',
+        'intent://send?phone=98912#Intent;scheme=whatsapp;end',
+        ['OUT whatsapp://send?phone=98912'],
+      ],
+      [
+        "no app takes its address, a fallback on the shop's host",
+        toShop,
+        ['OUT zxing://scan/?code=7', 'IN https://shop.test/app/scan'],
+      ],
+      [
+        'no app, a fallback on another host',
+        elsewhere,
+        ['OUT zxing://scan/?code=7', 'OUT https://example.com/get-scan'],
+      ],
+      ['no address and no fallback', 'intent:#Intent;package=com.example.scan;end', []],
+      ['a component only', 'intent:#Intent;component=com.example.bank/.Pay;end', []],
+    ])('%s', async (_, link, expected) => {
+      expect(await open(os, link)).toEqual(expected);
+    });
+  });
+});
+
+describe.each([
+  [
+    'ios' as const,
+    {
+      late: [
+        ios.decide(B),
+        ios.start(B),
+        later(30_000),
+        ios.finish(B),
+        ios.decide(C),
+        ios.start(C),
+        ios.finish(C),
+      ],
+      lateHeard: ['START after start', 'STOP after 30 s later', 'START after start', 'STOP after finish'],
+      failed: [ios.decide(B), ios.start(B), later(30_000), ios.fail(B)],
+      failedHeard: ['START after start', 'STOP after 30 s later', 'ERROR after fail'],
+      reload: [ios.decide(B, 'reload'), ios.start(B, 'reload'), ios.finish(B)],
+      reloadHeard: ['START after start', 'STOP after finish'],
+      open: [ios.decide(B), ios.start(B)],
+    },
+  ],
+  [
+    'android' as const,
+    {
+      late: [
+        android.decide(B),
+        later(30_000),
+        android.commit(B),
+        android.progress(1),
+        android.finish(B),
+        android.decide(C),
+        android.commit(C),
+        android.finish(C),
+      ],
+      lateHeard: [
+        `START after decide ${B}`,
+        'STOP after 30 s later',
+        `START after decide ${C}`,
+        'STOP after finish',
+      ],
+      failed: [android.decide(B), later(30_000), ...android.fail(B)],
+      failedHeard: [`START after decide ${B}`, 'STOP after 30 s later', 'ERROR after fail: error'],
+      reload: [android.commit(B), android.finish(B)],
+      reloadHeard: ['START after commit', 'STOP after finish'],
+      open: [android.decide(B), android.commit(B)],
+    },
+  ],
+])('the last-resort limit on %s', (os, rows) => {
+  it("ends the overlay; the load's late events change nothing, a later start is a new load", () => {
+    const { log, send } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    rows.late.forEach(send);
+    expect(heard(log)).toEqual(rows.lateHeard);
+  });
+
+  it('a load error after it still reaches the page', () => {
+    const { log, send, onPageError } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    rows.failed.forEach(send);
+    expect(heard(log)).toEqual(rows.failedHeard);
+    expect(onPageError).toHaveBeenCalledTimes(1);
+  });
+
+  it("the app's reload of the page it ended is a new load", async () => {
+    const { log, send, controllers } = setup(os);
+    firstLoad[os].forEach(send);
+    [...rows.open, later(30_000)].forEach(send);
+    log.length = 0;
+    await act(() => (controllers[0] as { reload(): Promise<void> }).reload());
+    rows.reload.forEach(send);
+    expect(heard(log)).toEqual(rows.reloadHeard);
+  });
+
+  it('takes its length from the view', () => {
+    const { log, send } = setup(os, { loadLimitMs: 5_000 });
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    [...rows.open, later(4_999), later(1)].forEach(send);
+    expect(heard(log).at(-1)).toBe('STOP after 0.001 s later');
+    expect(log.filter((e) => e === 'START')).toHaveLength(1);
   });
 });

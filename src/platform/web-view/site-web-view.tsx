@@ -2,11 +2,13 @@ import Constants from 'expo-constants';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paleGrey } from '../../colors';
 import { appTitle, strings } from '../../strings';
-import { createLoadTracker } from './load-tracker';
+import { createLoadModel } from './load-model';
 import { createPageEvents } from './page-events';
+import { pullGateScript, readPullGate } from './pull-gate';
 import type { SiteWebViewProps, WebPageController } from './types';
 
 const userAgentName = [appTitle, Constants.expoConfig?.version].filter(Boolean).join('/');
@@ -15,15 +17,20 @@ const everyOrigin = ['*'];
 // The offline alert says what went wrong; the page under it stays plain.
 const assign = (to: string) => `window.location.assign(${JSON.stringify(to)});true;`;
 const renderError = () => <View style={styles.errorCover} testID="web-view-error-cover" />;
+// The library's own loading view is a white panel over the page at every reload; the overlay says it.
+const renderLoading = () => <></>;
 
 /**
  * The shop's page. On Android, react-native-webview's pull-to-refresh does not exist, so the web
- * view sits in a ScrollView whose RefreshControl is enabled only while the page is at its top
- * (a page that scrolls only inside an inner element always reports offset 0). On iOS UIKit gives
+ * view sits in a ScrollView whose RefreshControl is enabled only while the page is at its top and,
+ * as the page's own script tells at each touch, nothing under the finger is scrolled (a page that
+ * scrolls only inside an inner element always reports offset 0). On iOS UIKit gives
  * a pull to the page's own scroll view, not to one around it, so the web view's own refresh control
  * is used there. On Android the keyboard no longer shrinks an edge-to-edge window: the view gives
  * up the keyboard's height, so the page can scroll its focused field into sight (WKWebView does so
- * by itself).
+ * by itself). KeyboardAvoidingView weighs its frame, which is relative to its parent, against the
+ * keyboard's place on the screen; its parent starts below the top safe-area inset (the home page
+ * keeps to the safe area), so that inset is its offset.
  */
 export function SiteWebView(props: SiteWebViewProps) {
   const { url, refreshControl } = props;
@@ -33,11 +40,13 @@ export function SiteWebView(props: SiteWebViewProps) {
   const navState = useRef<{ canGoBack: boolean } | null>(null);
   const [height, setHeight] = useState(0);
   const [atTop, setAtTop] = useState(true);
+  const [nothingScrolled, setNothingScrolled] = useState(true);
+  const insets = useSafeAreaInsets();
   // Android's page process can die; a new web view is then mounted in place of the dead one.
   const [generation, setGeneration] = useState(0);
   const refreshing = useSyncExternalStore(refreshControl.subscribe, refreshControl.isRefreshing);
 
-  // The controller, tracker and events read the refs only when called, never during render.
+  // The controller, load model and events read the refs only when called, never during render.
   /* eslint-disable react-hooks/refs */
   const controller = useMemo<WebPageController>(
     () => ({
@@ -55,11 +64,13 @@ export function SiteWebView(props: SiteWebViewProps) {
     [generation],
   );
   const latest = useRef(controller);
-  const [tracker] = useState(() => createLoadTracker(created));
   const [events] = useState(() =>
     createPageEvents({
       siteUrl: url,
-      tracker,
+      model: createLoadModel({
+        limitMs: props.loadLimitMs,
+        onChange: (loading) => (loading ? created.current.onLoadStart() : created.current.onLoadStop()),
+      }),
       navState,
       loadInPlace: (to) => webView.current?.injectJavaScript(assign(to)),
       onError: (failed, code, message) => created.current.onLoadError(latest.current, failed, code, message),
@@ -88,17 +99,28 @@ export function SiteWebView(props: SiteWebViewProps) {
       onLoadStart={events.onLoadStart}
       onLoadEnd={events.onLoadEnd}
       onLoadProgress={events.onLoadProgress}
+      onFileDownload={events.onFileDownload}
       onNavigationStateChange={events.onNavigationStateChange}
       onError={events.onError}
       renderError={renderError}
+      renderLoading={renderLoading}
+      injectedJavaScript={Platform.OS === 'android' ? pullGateScript : undefined}
+      onMessage={
+        Platform.OS === 'android'
+          ? (e) => setNothingScrolled((was) => readPullGate(e.nativeEvent.data) ?? was)
+          : undefined
+      }
+      geolocationEnabled
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction
       onContentProcessDidTerminate={() => {
         navState.current = null;
-        tracker.started();
+        events.restarted();
         webView.current?.reload();
       }}
       onRenderProcessGone={() => {
         navState.current = null;
-        tracker.started();
+        events.restarted();
         setGeneration((n) => n + 1);
       }}
       pullToRefreshEnabled={Platform.OS === 'ios' && refreshControl.enabled}
@@ -111,7 +133,7 @@ export function SiteWebView(props: SiteWebViewProps) {
 
   if (Platform.OS === 'ios') return page;
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="height">
+    <KeyboardAvoidingView style={styles.fill} behavior="height" keyboardVerticalOffset={insets.top}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.fill}
@@ -119,7 +141,7 @@ export function SiteWebView(props: SiteWebViewProps) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            enabled={refreshControl.enabled && atTop}
+            enabled={refreshControl.enabled && atTop && nothingScrolled}
             onRefresh={refreshControl.pull}
             colors={[refreshControl.color]}
             tintColor={refreshControl.color}

@@ -1,11 +1,15 @@
 package shop.kelvaro.nativemodule
 
+import android.content.ActivityNotFoundException
 import android.content.Context
+import android.content.Intent
+import android.content.pm.PackageManager
 import android.net.ConnectivityManager
 import android.net.NetworkCapabilities
 import android.webkit.CookieManager
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.net.URISyntaxException
 import kotlin.system.exitProcess
 
 class KelvaroNativeModule : Module() {
@@ -32,6 +36,32 @@ class KelvaroNativeModule : Module() {
         ?.getSystemService(Context.CONNECTIVITY_SERVICE) as? ConnectivityManager
       val capabilities = manager?.getNetworkCapabilities(manager.activeNetwork)
       capabilities?.hasTransport(NetworkCapabilities.TRANSPORT_VPN) == true
+    }
+
+    // Linking.openURL makes a bare ACTION_VIEW of an intent: link, which no app takes. Read as a
+    // browser reads it, it may start only what a web page may: no named component or selector, a
+    // browsable activity, never this app.
+    AsyncFunction("openIntent") { uri: String ->
+      val context = appContext.reactContext ?: return@AsyncFunction "none"
+      val intent = try {
+        Intent.parseUri(uri, Intent.URI_INTENT_SCHEME)
+      } catch (e: URISyntaxException) {
+        return@AsyncFunction "refused"
+      }
+      intent.component = null
+      intent.selector = null
+      intent.addCategory(Intent.CATEGORY_BROWSABLE)
+      // The link's own launch flags could grant the other app this app's files.
+      intent.flags = Intent.FLAG_ACTIVITY_NEW_TASK
+      val target = intent.`package`
+        ?: context.packageManager.resolveActivity(intent, PackageManager.MATCH_DEFAULT_ONLY)?.activityInfo?.packageName
+      if (target == context.packageName) return@AsyncFunction "refused"
+      try {
+        context.startActivity(intent)
+        "started"
+      } catch (e: ActivityNotFoundException) {
+        "none"
+      }
     }
   }
 }

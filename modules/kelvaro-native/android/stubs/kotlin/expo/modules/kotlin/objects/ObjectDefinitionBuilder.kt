@@ -24,4 +24,8 @@ open class ObjectDefinitionBuilder {
   inline fun <reified R> AsyncFunction(name: String, crossinline body: () -> R): AsyncFunctionComponent {
     return AsyncFunctionComponent()
   }
+
+  inline fun <reified R, reified P0> AsyncFunction(name: String, crossinline body: (p0: P0) -> R): AsyncFunctionComponent {
+    return AsyncFunctionComponent()
+  }
 }

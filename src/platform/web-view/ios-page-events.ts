@@ -1,0 +1,59 @@
+import type {
+  FileDownloadEvent,
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { isWebAddress } from '../../shop';
+import { openOutside } from '../links';
+import { createDocumentAddresses } from './document-addresses';
+import type { PageShared, PlatformEvents } from './page-events';
+
+/**
+ * iOS (apple/RNCWebViewImpl.m). decidePolicyForNavigationAction asks with the frame (isTopFrame)
+ * and how the navigation came (`click` is a tap); once allowed, a top frame's start follows at once.
+ * didFinishNavigation ends it; the history shim (pushState, replaceState, popstate) posts a bare end
+ * naming the move. Three ends never come: a cancelled navigation (-999, after the app refused a
+ * redirect) and WebKit's 101/102 (a response it cannot show) are dropped in
+ * didFailProvisionalNavigation, and a failure after commit has no handler at all. So the app's own
+ * refusal ends the load, a download ends it, and the model's limit ends the rest.
+ */
+export function createIosEvents({ model, decide, onRefreshed }: PageShared): PlatformEvents {
+  const page = createDocumentAddresses();
+  let reloadAsked = false;
+  return {
+    onShouldStartLoadWithRequest({ url, isTopFrame, navigationType }: ShouldStartLoadRequest): boolean {
+      return decide({ url, topFrame: isTopFrame, tapped: navigationType === 'click' });
+    },
+    onLoadStart({ nativeEvent: e }: WebViewNavigationEvent) {
+      if (page.isWithin(e.url, e.navigationType)) {
+        page.moved(e.url);
+        return;
+      }
+      // iOS's own pull-to-refresh reloads natively: the app hears of it only from the reload's start.
+      if (e.navigationType === 'reload' && !reloadAsked) onRefreshed();
+      reloadAsked = false;
+      page.newDocument(e.url);
+      model.start(e.url, true);
+    },
+    onLoadEnd({ nativeEvent: e }: WebViewNavigationEvent | WebViewErrorEvent) {
+      if (e.url) page.moved(e.url);
+      // The history shim's end carries how the history moved; the page itself did not load.
+      if ('navigationType' in e && e.navigationType) return;
+      model.end('finish');
+    },
+    // The library cancels the response and gives only its address: the system's browser fetches it.
+    onFileDownload({ nativeEvent: { downloadUrl } }: FileDownloadEvent) {
+      model.end('download');
+      if (isWebAddress(downloadUrl)) openOutside(downloadUrl);
+    },
+    reloadAsked: () => {
+      reloadAsked = true;
+    },
+    restarted: () => {
+      reloadAsked = true;
+      model.start(page.current, true);
+    },
+  };
+}
