@@ -24,12 +24,7 @@ const templateIcons = new Set([
   '6371fc2c12e33ad2215a86c281db3d682a81bebe7c957a842c13b8bf00cceb83',
 ]);
 
-const blockedPermissions = [
-  'SYSTEM_ALERT_WINDOW',
-  'READ_EXTERNAL_STORAGE',
-  'WRITE_EXTERNAL_STORAGE',
-  'VIBRATE',
-];
+const blockedPermissions = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'VIBRATE'];
 
 type Config = {
   icon?: string;
@@ -133,10 +128,11 @@ export function checkPrebuildOutput(
     ),
   );
 
-  // Permissions: the template's extras are removed; the module's own manifest asks for the network state.
+  // Permissions: the template's extras are removed (the storage one only from Android 10, see
+  // permission-checks.ts); the module's own manifest asks for the network state.
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   check(
-    'Android: overlay, storage and vibration permissions are blocked',
+    'Android: overlay, storage reading and vibration permissions are blocked',
     blockedPermissions.every((p) => {
       const uses = [
         ...manifest.matchAll(
