@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { fontNames } from './font-names';
 import { pngPixel } from './png';
 
 export type Check = (what: string, ok: boolean) => void;
@@ -126,6 +127,17 @@ export function checkPrebuildOutput(
     ['Vazir-Regular.ttf', 'Vazir-Bold.ttf'].every(
       (f) => appFonts.includes(`<string>${f}</string>`) && pbxproj.includes(`/* ${f} in Resources */`),
     ),
+  );
+  // expo-font reports iOS's built-in faces by their PostScript names; the app skips loading those.
+  const iosFaces = ['Vazir-Regular', 'Vazir-Bold'].map((f) =>
+    fontNames(readFileSync(join(root, `node_modules/vazir-font/dist/${f}.ttf`))),
+  );
+  const fonts = readRoot('src/platform/system/fonts.ts');
+  check(
+    'iOS: the two faces are the family "Vazir", named Vazir-Regular and Vazir-Bold, as the run-time loader expects',
+    iosFaces.every((f) => f.family === 'Vazir') &&
+      iosFaces.map((f) => f.postScript).join() === 'Vazir-Regular,Vazir-Bold' &&
+      fonts.includes("ios: { regular: 'Vazir-Regular', bold: 'Vazir-Bold' }"),
   );
 
   // Permissions: the template's extras are removed (the storage one only from Android 10, see

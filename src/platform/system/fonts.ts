@@ -21,7 +21,7 @@ const atRunTime = {
  * The faces still to load: only those neither built in nor loaded already. Loading over the built-in
  * family would register a normal-weight face over it and lose the bold one on Android.
  */
-export function facesToLoad(
+function facesToLoad(
   os: 'android' | 'ios',
   loaded: (name: string) => boolean,
 ): Record<string, number | string> {
