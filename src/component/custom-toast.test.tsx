@@ -11,7 +11,7 @@ function renderOn(os: 'android' | 'ios' | 'web', version: number | string) {
   render(<CustomToast />);
   return {
     box: StyleSheet.flatten(screen.getByTestId('custom-toast').props.style),
-    rings: screen.queryAllByTestId('outset-shadow-ring').map((r) => ({
+    bands: screen.queryAllByTestId('outset-shadow-band').map((r) => ({
       ...StyleSheet.flatten(r.props.style),
       pointerEvents: r.props.pointerEvents,
     })),
@@ -26,19 +26,19 @@ describe("the exit hint's blue shadow", () => {
     ['ios', '17.4'],
     ['web', ''],
   ])('%s %s: the box shadow itself, brand blue, 2 down, blur 8, spread 4', (os, version) => {
-    const { box, rings } = renderOn(os, version);
+    const { box, bands } = renderOn(os, version);
     expect(box).toMatchObject({ boxShadow: '0px 2px 8px 4px #1C61E7', borderRadius: 15 });
-    expect(rings).toEqual([]);
+    expect(bands).toEqual([]);
   });
 
-  it.each([24, 25, 26, 27])('Android API %i: brand-blue rings behind the box, no black elevation', (api) => {
-    const { box, rings } = renderOn('android', api);
+  it.each([24, 25, 26, 27])('Android API %i: brand-blue bands around the box, no black elevation', (api) => {
+    const { box, bands } = renderOn('android', api);
     expect(box.boxShadow).toBeUndefined();
     expect(box).toMatchObject({ borderRadius: 15 });
-    expect([box, ...rings].some((s) => 'elevation' in s)).toBe(false);
-    // Each ring is the box grown on every side and moved 2 down, its corners rounded to match.
+    expect([box, ...bands].some((s) => 'elevation' in s)).toBe(false);
+    // Band k lies 2(k − 1) to 2k outside the box moved 2 down, its corners rounded to match.
     expect(
-      rings.map(({ top, bottom, left, right, borderRadius }) => [top, bottom, left, right, borderRadius]),
+      bands.map(({ top, bottom, left, right, borderRadius }) => [top, bottom, left, right, borderRadius]),
     ).toEqual([
       [0, -4, -2, -2, 17],
       [-2, -6, -4, -4, 19],
@@ -47,8 +47,14 @@ describe("the exit hint's blue shadow", () => {
       [-8, -12, -10, -10, 25],
       [-10, -14, -12, -12, 27],
     ]);
-    for (const ring of rings) {
-      expect(ring).toMatchObject({ position: 'absolute', backgroundColor: '#1C61E7', pointerEvents: 'none' });
+    for (const band of bands) {
+      expect(band).toMatchObject({
+        position: 'absolute',
+        borderWidth: 2,
+        borderColor: '#1C61E7',
+        pointerEvents: 'none',
+      });
+      expect(band.backgroundColor).toBeUndefined();
     }
   });
 });

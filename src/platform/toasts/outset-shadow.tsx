@@ -26,16 +26,17 @@ function phi(x: number): number {
 }
 
 /**
- * Rings of the shadow's colour, each `step` wider than the last, whose stacked opacity at the middle
- * of each ring is the Gaussian falloff of the shadow's edge (sigma = blur / 2, edge at `spread`).
+ * Bands of the shadow's colour around the box, `step` wide, each as opaque as the Gaussian falloff of
+ * the shadow's edge at its middle (sigma = blur / 2, edge at `spread`). They do not overlap, so no
+ * band shows through the box while the hint fades.
  */
-export function glowLayers(shadow: Pick<OutsetShadowStyle, 'blur' | 'spread'>, step = 2) {
+export function glowBands(shadow: Pick<OutsetShadowStyle, 'blur' | 'spread'>, step = 2) {
   const sigma = shadow.blur / 2;
   const count = Math.ceil((shadow.spread + shadow.blur) / step);
-  const target = (k: number) => (k > count ? 0 : phi((shadow.spread - (k - 0.5) * step) / sigma));
   return Array.from({ length: count }, (_, i) => ({
     grow: (i + 1) * step,
-    opacity: 1 - (1 - target(i + 1)) / (1 - target(i + 2)),
+    width: step,
+    opacity: phi((shadow.spread - (i + 0.5) * step) / sigma),
   }));
 }
 
@@ -49,7 +50,7 @@ type Props = {
 
 /**
  * A rounded box with one outset shadow. Where React Native draws none (Android 7 to 8.1) the glow is
- * laid behind the box as rings; never an elevation shadow, which Android draws black.
+ * laid behind the box as bands; never an elevation shadow, which Android draws black.
  */
 export function OutsetShadow({ shadow, radius, style, testID, children }: Props) {
   const { color, offsetX, offsetY, blur, spread } = shadow;
@@ -63,20 +64,21 @@ export function OutsetShadow({ shadow, radius, style, testID, children }: Props)
   }
   return (
     <View style={styles.frame}>
-      {glowLayers(shadow).map(({ grow, opacity }) => (
+      {glowBands(shadow).map(({ grow, width, opacity }) => (
         <View
           key={grow}
           pointerEvents="none"
-          testID="outset-shadow-ring"
+          testID="outset-shadow-band"
           style={[
-            styles.ring,
+            styles.band,
             {
               top: offsetY - grow,
               bottom: -offsetY - grow,
               left: offsetX - grow,
               right: -offsetX - grow,
               borderRadius: radius + grow,
-              backgroundColor: color,
+              borderWidth: width,
+              borderColor: color,
               opacity,
             },
           ]}
@@ -91,5 +93,5 @@ export function OutsetShadow({ shadow, radius, style, testID, children }: Props)
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center' },
-  ring: { position: 'absolute' },
+  band: { position: 'absolute' },
 });
