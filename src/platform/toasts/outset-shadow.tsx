@@ -15,7 +15,7 @@ const FIRST_SHADOW_API = 28;
 const drawsBoxShadow = (os: string, version: number | string) =>
   os !== 'android' || Number(version) >= FIRST_SHADOW_API;
 
-/** The standard normal distribution function (Abramowitz and Stegun 7.1.26, error below 1e-7). */
+/** The standard normal distribution function (Abramowitz and Stegun 7.1.26, within 1.5e-7). */
 function phi(x: number): number {
   const z = Math.abs(x) / Math.SQRT2;
   const t = 1 / (1 + 0.3275911 * z);
