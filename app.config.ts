@@ -99,6 +99,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSCameraUsageDescription: 'برای گرفتن عکس و فرستادن آن در فروشگاه، دسترسی به دوربین لازم است.',
       NSPhotoLibraryUsageDescription: 'برای انتخاب عکس و فرستادن آن در فروشگاه، دسترسی به عکس‌ها لازم است.',
       NSMicrophoneUsageDescription: 'برای ضبط ویدیو و فرستادن آن در فروشگاه، دسترسی به میکروفون لازم است.',
+      // The delivery-address map of the shop asks for the location; without this iOS refuses it.
+      NSLocationWhenInUseUsageDescription:
+        'برای نشان دادن جای شما روی نقشهٔ نشانی تحویل در فروشگاه، دسترسی به موقعیت مکانی لازم است.',
     },
   },
   android: {
@@ -110,11 +113,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundImage: './assets/images/adaptive-background.png',
       monochromeImage: './assets/images/adaptive-monochrome.png',
     },
-    // React Native's template asks for these; the app draws no overlays, stores no files and never vibrates.
+    // The shop's delivery-address map asks for the location. Android 12 and later expect both, since
+    // the user may grant only the approximate one.
+    permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+    // React Native's template asks for these; the app draws no overlays, reads no files and never
+    // vibrates. Writing files is left to downloads, up to Android 9 (the downloads plugin below).
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
     ],
     predictiveBackGestureEnabled: false,
@@ -154,6 +160,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
     // Keeps the portrait lock on Android 16's large screens.
     './modules/kelvaro-native/app.plugin.js',
+    // Downloads on Android 7 to 9 need the storage permission, and only they get it.
+    './modules/kelvaro-native/downloads-permission.plugin.js',
   ],
   extra: { siteUrl: siteUrlFromEnv() },
 });

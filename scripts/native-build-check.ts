@@ -7,9 +7,11 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, wri
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { checkBlurMethod } from './native-check/blur-checks';
 import { checkNativeCode } from './native-check/compile-checks';
 import { checkIntentLinks } from './native-check/intent-checks';
 import { checkShopLinks } from './native-check/link-checks';
+import { checkPagePermissions } from './native-check/permission-checks';
 import { checkModuleSources, checkPrebuildOutput } from './native-check/phone-checks';
 
 const root = join(__dirname, '..');
@@ -113,6 +115,8 @@ async function main() {
   check('the app config reads', configRun.status === 0);
   checkPrebuildOutput(check, { copy, read, info, config });
   checkShopLinks(check, { copy, manifest, info });
+  checkPagePermissions(check, { manifest, info });
+  checkBlurMethod(check, { copy });
   checkModuleSources(check);
   checkIntentLinks(check);
   await checkNativeCode(check);

@@ -16,12 +16,13 @@ beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'kelvaro-config-'));
   mkdirSync(join(project, 'src'));
   mkdirSync(join(project, 'modules', 'kelvaro-native'), { recursive: true });
-  // The config's own plugin file comes along: the config cannot be read without it.
+  // The config's own plugin files come along: the config cannot be read without them.
   for (const file of [
     'app.config.ts',
     'package.json',
     'src/site-url.ts',
     'modules/kelvaro-native/app.plugin.js',
+    'modules/kelvaro-native/downloads-permission.plugin.js',
   ]) {
     copyFileSync(join(root, file), join(project, file));
   }
@@ -116,5 +117,45 @@ describe('where the address comes from', () => {
 
   it('the web preview carries none: it opens its own demo shop', () => {
     expect(siteUrlInConfig({ EXPO_PUBLIC_KELVARO_PREVIEW: '1' }, local)).not.toEqual(expect.any(String));
+  });
+});
+
+describe('what the shop pages may ask the phones for', () => {
+  type Uses = { $: Record<string, string> };
+  let uses: Uses[] = [];
+  let infoPlist: Record<string, unknown> = {};
+
+  beforeAll(() => {
+    // The native files as prebuild would write them, without writing them.
+    const run = expo(['config', '--type', 'introspect', '--json'], {
+      KELVARO_SITE_URL: 'https://shop.example.com/',
+    });
+    expect(run.status).toBe(0);
+    const results = JSON.parse(run.stdout)._internal.modResults;
+    uses = results.android.manifest.manifest['uses-permission'];
+    infoPlist = results.ios.infoPlist;
+  });
+  const declared = (name: string) => uses.filter((u) => u.$['android:name'] === `android.permission.${name}`);
+
+  it('Android: storage for downloads up to Android 9 only', () => {
+    expect(declared('WRITE_EXTERNAL_STORAGE')).toEqual([
+      {
+        $: {
+          'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android:maxSdkVersion': '28',
+          'tools:node': 'replace',
+        },
+      },
+    ]);
+  });
+
+  it.each(['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'])('Android: %s on every version', (name) => {
+    expect(declared(name)).toEqual([{ $: { 'android:name': `android.permission.${name}` } }]);
+  });
+
+  it('iOS: the location explained in Persian', () => {
+    expect(infoPlist.NSLocationWhenInUseUsageDescription).toBe(
+      'برای نشان دادن جای شما روی نقشهٔ نشانی تحویل در فروشگاه، دسترسی به موقعیت مکانی لازم است.',
+    );
   });
 });

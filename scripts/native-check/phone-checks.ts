@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { fontNames } from './font-names';
 import { pngPixel } from './png';
 
 export type Check = (what: string, ok: boolean) => void;
@@ -24,12 +25,7 @@ const templateIcons = new Set([
   '6371fc2c12e33ad2215a86c281db3d682a81bebe7c957a842c13b8bf00cceb83',
 ]);
 
-const blockedPermissions = [
-  'SYSTEM_ALERT_WINDOW',
-  'READ_EXTERNAL_STORAGE',
-  'WRITE_EXTERNAL_STORAGE',
-  'VIBRATE',
-];
+const blockedPermissions = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'VIBRATE'];
 
 type Config = {
   icon?: string;
@@ -132,11 +128,23 @@ export function checkPrebuildOutput(
       (f) => appFonts.includes(`<string>${f}</string>`) && pbxproj.includes(`/* ${f} in Resources */`),
     ),
   );
+  // expo-font reports iOS's built-in faces by their PostScript names; the app skips loading those.
+  const iosFaces = ['Vazir-Regular', 'Vazir-Bold'].map((f) =>
+    fontNames(readFileSync(join(root, `node_modules/vazir-font/dist/${f}.ttf`))),
+  );
+  const fonts = readRoot('src/platform/system/fonts.ts');
+  check(
+    'iOS: the two faces are the family "Vazir", named Vazir-Regular and Vazir-Bold, as the run-time loader expects',
+    iosFaces.every((f) => f.family === 'Vazir') &&
+      iosFaces.map((f) => f.postScript).join() === 'Vazir-Regular,Vazir-Bold' &&
+      fonts.includes("ios: { regular: 'Vazir-Regular', bold: 'Vazir-Bold' }"),
+  );
 
-  // Permissions: the template's extras are removed; the module's own manifest asks for the network state.
+  // Permissions: the template's extras are removed (the storage one only from Android 10, see
+  // permission-checks.ts); the module's own manifest asks for the network state.
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   check(
-    'Android: overlay, storage and vibration permissions are blocked',
+    'Android: overlay, storage reading and vibration permissions are blocked',
     blockedPermissions.every((p) => {
       const uses = [
         ...manifest.matchAll(

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { OutsetShadow } from '../platform/toasts';
 import { strings } from '../strings';
 import { brandBlue, paleGrey, vazir } from '../theme';
 import { persianText } from '../utils/persian';
@@ -11,14 +12,16 @@ export const HINT_SCALE_CAP = 1.5;
 /** The exit hint: press back once more to leave. Only read out, never focused. */
 export function CustomToast() {
   return (
-    <View style={styles.box} testID="custom-toast">
+    <OutsetShadow shadow={shadow} radius={15} style={styles.box} testID="custom-toast">
       <CustomIcon assetPath="gif/cross.gif" />
       <Text style={styles.text} maxFontSizeMultiplier={HINT_SCALE_CAP} {...persianText}>
         {strings.exitHint}
       </Text>
-    </View>
+    </OutsetShadow>
   );
 }
+
+const shadow = { color: brandBlue, offsetX: 0, offsetY: 2, blur: 8, spread: 4 };
 
 const styles = StyleSheet.create({
   box: {
@@ -28,9 +31,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 24,
     paddingVertical: 12,
-    borderRadius: 15,
     backgroundColor: paleGrey,
-    boxShadow: `0px 2px 8px 4px ${brandBlue}`,
   },
   text: { color: 'black', fontSize: 14, ...vazir(400) },
 });

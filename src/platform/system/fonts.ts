@@ -1,19 +1,41 @@
 import { isLoaded, useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
-import { fontFamily } from '../../theme';
+/**
+ * The names under which expo-font reports each face that a release build carries: Android lists the
+ * families registered at start ("Vazir", holding 400 and 700); iOS lists the PostScript names of
+ * the fonts in UIAppFonts (UIFont.fontNames(forFamilyName:) in FontUtils.swift).
+ */
+const builtInNames = {
+  android: { regular: 'Vazir', bold: 'Vazir' },
+  ios: { regular: 'Vazir-Regular', bold: 'Vazir-Bold' },
+} as const;
 
-// Release builds carry Vazir in the app (one family, both weights). Loading it again at run time
-// would register a normal-weight face over that family and lose the bold one on Android.
-const builtIn = isLoaded(fontFamily.regular);
-
+// Where nothing is built in (Expo Go), each face is loaded under its own name.
 const atRunTime = {
-  [fontFamily.regular]: require('vazir-font/dist/Vazir-Regular.ttf'),
-  'Vazir-Bold': require('vazir-font/dist/Vazir-Bold.ttf'),
+  regular: { name: 'Vazir', source: require('vazir-font/dist/Vazir-Regular.ttf') },
+  bold: { name: 'Vazir-Bold', source: require('vazir-font/dist/Vazir-Bold.ttf') },
 };
+
+/**
+ * The faces still to load: only those neither built in nor loaded already. Loading over the built-in
+ * family would register a normal-weight face over it and lose the bold one on Android.
+ */
+function facesToLoad(
+  os: 'android' | 'ios',
+  loaded: (name: string) => boolean,
+): Record<string, number | string> {
+  const faces = (['regular', 'bold'] as const).filter(
+    (face) => !loaded(builtInNames[os][face]) && !loaded(atRunTime[face].name),
+  );
+  return Object.fromEntries(faces.map((face) => [atRunTime[face].name, atRunTime[face].source]));
+}
+
+const toLoad = facesToLoad(Platform.OS === 'ios' ? 'ios' : 'android', isLoaded);
 
 /** True once both Vazir faces can be drawn. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(builtIn ? {} : atRunTime);
+  const [loaded, error] = useFonts(toLoad);
   // A face that cannot load must not hold the app on a blank screen.
   return loaded || error !== null;
 }

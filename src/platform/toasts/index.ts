@@ -2,3 +2,5 @@ export { NotificationToasterHost, notificationToaster, scaleEntrance } from './n
 export type { NotificationContent } from './notification-toaster';
 export { OverlayToasterHost, getOverlayToaster } from './overlay-toaster';
 export type { OverlayToaster } from './overlay-toaster';
+export { OutsetShadow } from './outset-shadow';
+export type { OutsetShadowStyle } from './outset-shadow';

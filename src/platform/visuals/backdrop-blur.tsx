@@ -48,8 +48,11 @@ export function BackdropBlur({ sigma, target }: Props) {
       tint="default"
       {...(Platform.OS === 'android' ? androidBlurProps(sigma) : null)}
       blurTarget={target ?? root ?? undefined}
-      // Without a blur method Android shows a translucent view instead of a blur.
-      blurMethod={Platform.OS === 'android' ? 'dimezisBlurViewSdk31Plus' : undefined}
+      // Without a blur method Android shows a translucent view instead of a blur, and "…Sdk31Plus"
+      // does so below Android 12, while the app runs from Android 7. This one blurs everywhere:
+      // RenderEffect from API 31; below it a snapshot of the target, drawn in software at a quarter
+      // of the size and blurred with RenderScript, on every frame the window draws.
+      blurMethod={Platform.OS === 'android' ? 'dimezisBlurView' : undefined}
     />
   );
 }
