@@ -10,6 +10,14 @@ const { SITE_URL_VARIABLE, buildsForPhone, checkSiteUrl, siteUrlError } = tsxReq
   './src/site-url.ts',
   __filename,
 ) as typeof import('./src/site-url');
+const { storeVersions } = tsxRequire(
+  './src/store-version.ts',
+  __filename,
+) as typeof import('./src/store-version');
+
+// Raise this for every store release: the stores' build numbers are derived from it.
+const VERSION = '1.0.0';
+const PROJECT_ID_VARIABLE = 'KELVARO_EAS_PROJECT_ID';
 
 const brandBlue = '#1C61E7';
 const paleGrey = '#F7F8FA';
@@ -18,12 +26,12 @@ const paleGrey = '#F7F8FA';
  * The environment wins, then the project's .env* files: `expo export` reads this config before
  * it loads them, so they are read here the way the CLI reads them, for every command alike.
  */
-function siteUrlSetting(): string | undefined {
-  const set = process.env.KELVARO_SITE_URL;
+function buildSetting(name: string): string | undefined {
+  const set = process.env[name];
   if (set !== undefined) return set;
   const mode = process.env.NODE_ENV || (process.argv.includes('--dev') ? 'development' : 'production');
   const files = parseProjectEnv(__dirname, { mode, silent: true, systemEnv: { ...process.env } });
-  return files.env[SITE_URL_VARIABLE];
+  return files.env[name];
 }
 
 /** Expo wraps a thrown error in lines of its own and a stack trace; a bad setting gets one line. */
@@ -33,7 +41,7 @@ function stop(line: string): never {
 }
 
 function siteUrlFromEnv(): string | null {
-  const value = siteUrlSetting();
+  const value = buildSetting(SITE_URL_VARIABLE);
   if (value === undefined || value === '') {
     if (buildsForPhone(process.argv, process.env)) {
       stop(
@@ -46,6 +54,24 @@ function siteUrlFromEnv(): string | null {
   if (!check.ok) stop(siteUrlError(value, check.reason));
   // The web preview always opens its own demo shop, served beside it.
   return process.env.EXPO_PUBLIC_KELVARO_PREVIEW === '1' ? null : check.url;
+}
+
+function storeVersionsOf(version: string) {
+  try {
+    return storeVersions(version);
+  } catch (error) {
+    stop((error as Error).message);
+  }
+}
+
+/** The EAS project belongs to the shop's own Expo account, so its id comes from the build's setting. */
+function easProject(): { eas?: { projectId: string } } {
+  const id = buildSetting(PROJECT_ID_VARIABLE);
+  if (id === undefined || id === '') return {};
+  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(id)) {
+    stop(`${PROJECT_ID_VARIABLE}=${JSON.stringify(id)} is not an EAS project id (a UUID in lower case).`);
+  }
+  return { eas: { projectId: id } };
 }
 
 /**
@@ -79,7 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvaro',
   slug: 'kelvaro',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
@@ -89,6 +115,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     ...shopLinkClaims(siteUrlFromEnv()).ios,
     supportsTablet: false,
+    buildNumber: storeVersionsOf(VERSION).buildNumber,
     bundleIdentifier: 'shop.kelvaro.app',
     infoPlist: {
       UISupportedInterfaceOrientations: [
@@ -104,6 +131,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     ...shopLinkClaims(siteUrlFromEnv()).android,
     package: 'shop.kelvaro.app',
+    versionCode: storeVersionsOf(VERSION).versionCode,
     adaptiveIcon: {
       backgroundColor: brandBlue,
       foregroundImage: './assets/images/adaptive-foreground.png',
@@ -155,5 +183,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Keeps the portrait lock on Android 16's large screens.
     './modules/kelvaro-native/app.plugin.js',
   ],
-  extra: { siteUrl: siteUrlFromEnv() },
+  extra: { siteUrl: siteUrlFromEnv(), ...easProject() },
 });
