@@ -1,4 +1,6 @@
-import { writeSync } from 'node:fs';
+import { readFileSync, writeSync } from 'node:fs';
+import { basename } from 'node:path';
+import { parseEnv } from 'node:util';
 
 import { parseProjectEnv } from '@expo/env';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -6,7 +8,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader transpiles this file only, so the shared check is loaded through tsx.
 import { require as tsxRequire } from 'tsx/cjs/api';
 
-const { SITE_URL_VARIABLE, buildsForPhone, checkSiteUrl, siteUrlError } = tsxRequire(
+const { SITE_URL_VARIABLE, buildsForPhone, checkSiteUrl, envFileRewrite, siteUrlError } = tsxRequire(
   './src/site-url.ts',
   __filename,
 ) as typeof import('./src/site-url');
@@ -22,16 +24,35 @@ const PROJECT_ID_VARIABLE = 'KELVARO_EAS_PROJECT_ID';
 const brandBlue = '#1C61E7';
 const paleGrey = '#F7F8FA';
 
+/** The keys that the Expo CLI has already copied from the .env* files into the environment. */
+function keysFromEnvFiles(): string[] {
+  try {
+    const keys: unknown = JSON.parse(process.env.__EXPO_ENV_LOADED ?? '[]');
+    return Array.isArray(keys) ? keys : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * The environment wins, then the project's .env* files: `expo export` reads this config before
- * it loads them, so they are read here the way the CLI reads them, for every command alike.
+ * it loads them, so they are read here the way the CLI reads them, for every command alike. A
+ * value that the files' own rules changed (an unquoted "#", a "$") stops the command.
  */
 function buildSetting(name: string): string | undefined {
-  const set = process.env[name];
-  if (set !== undefined) return set;
+  // Read at build time only, never inlined into the app.
+  const environment: NodeJS.ProcessEnv = process.env;
+  const set = environment[name];
+  if (set !== undefined && !keysFromEnvFiles().includes(name)) return set;
   const mode = process.env.NODE_ENV || (process.argv.includes('--dev') ? 'development' : 'production');
   const files = parseProjectEnv(__dirname, { mode, silent: true, systemEnv: { ...process.env } });
-  return files.env[name];
+  const value = set ?? files.env[name];
+  // The first file, in the CLI's order, that sets the name is the one whose line counts.
+  const file = files.files.find((path) => name in parseEnv(readFileSync(path, 'utf8')));
+  if (value === undefined || file === undefined) return value;
+  const rewrite = envFileRewrite(readFileSync(file, 'utf8'), name, basename(file), value);
+  if (rewrite !== null) stop(rewrite);
+  return value;
 }
 
 /** Expo wraps a thrown error in lines of its own and a stack trace; a bad setting gets one line. */

@@ -119,6 +119,32 @@ describe('where the address comes from', () => {
     );
   });
 
+  it('a "$" builds as written from the environment, and from .env.local only as \\$', () => {
+    expect(siteUrlInConfig({ KELVARO_SITE_URL: 'https://shop.example.com/a$b/' })).toBe(
+      'https://shop.example.com/a$b/',
+    );
+    expect(siteUrlInConfig({}, "KELVARO_SITE_URL='https://shop.example.com/a\\$b/'\n")).toBe(
+      'https://shop.example.com/a$b/',
+    );
+  });
+
+  it.each([
+    [
+      'a "$"',
+      "KELVARO_SITE_URL='https://shop.example.com/a$b/'\n",
+      'KELVARO_SITE_URL="https://shop.example.com/a$b/" in .env.local is read as "https://shop.example.com/a/": write each "$" as \\$ there.\n',
+    ],
+    [
+      'an unquoted "#"',
+      'KELVARO_SITE_URL=https://shop.example.com/a#b/\n',
+      'KELVARO_SITE_URL="https://shop.example.com/a#b/" in .env.local is read as "https://shop.example.com/a": put the value in quotes there.\n',
+    ],
+  ])('a value in .env.local that %s changed stops export and config alike', (_, envLocal, line) => {
+    expect(exportAndroid({}, envLocal)).toEqual({ status: 1, output: line });
+    const run = expo(['config', '--type', 'public', '--json'], {}, envLocal);
+    expect({ status: run.status, stderr: run.stderr }).toEqual({ status: 1, stderr: line });
+  });
+
   it('the web preview carries none: it opens its own demo shop', () => {
     expect(siteUrlInConfig({ EXPO_PUBLIC_KELVARO_PREVIEW: '1' }, local)).not.toEqual(expect.any(String));
   });
