@@ -1,4 +1,6 @@
-import { writeSync } from 'node:fs';
+import { readFileSync, writeSync } from 'node:fs';
+import { basename } from 'node:path';
+import { parseEnv } from 'node:util';
 
 import { parseProjectEnv } from '@expo/env';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -6,24 +8,51 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader transpiles this file only, so the shared check is loaded through tsx.
 import { require as tsxRequire } from 'tsx/cjs/api';
 
-const { SITE_URL_VARIABLE, buildsForPhone, checkSiteUrl, siteUrlError } = tsxRequire(
+const { SITE_URL_VARIABLE, buildsForPhone, checkSiteUrl, envFileRewrite, siteUrlError } = tsxRequire(
   './src/site-url.ts',
   __filename,
 ) as typeof import('./src/site-url');
+const { storeVersions } = tsxRequire(
+  './src/store-version.ts',
+  __filename,
+) as typeof import('./src/store-version');
+
+// Raise this for every store release: the stores' build numbers are derived from it.
+const VERSION = '1.0.0';
+const PROJECT_ID_VARIABLE = 'KELVARO_EAS_PROJECT_ID';
 
 const brandBlue = '#1C61E7';
 const paleGrey = '#F7F8FA';
 
+/** The keys that the Expo CLI has already copied from the .env* files into the environment. */
+function keysFromEnvFiles(): string[] {
+  try {
+    const keys: unknown = JSON.parse(process.env.__EXPO_ENV_LOADED ?? '[]');
+    return Array.isArray(keys) ? keys : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * The environment wins, then the project's .env* files: `expo export` reads this config before
- * it loads them, so they are read here the way the CLI reads them, for every command alike.
+ * it loads them, so they are read here the way the CLI reads them, for every command alike. A
+ * value that the files' own rules changed (an unquoted "#", a "$") stops the command.
  */
-function siteUrlSetting(): string | undefined {
-  const set = process.env.KELVARO_SITE_URL;
-  if (set !== undefined) return set;
+function buildSetting(name: string): string | undefined {
+  // Read at build time only, never inlined into the app.
+  const environment: NodeJS.ProcessEnv = process.env;
+  const set = environment[name];
+  if (set !== undefined && !keysFromEnvFiles().includes(name)) return set;
   const mode = process.env.NODE_ENV || (process.argv.includes('--dev') ? 'development' : 'production');
   const files = parseProjectEnv(__dirname, { mode, silent: true, systemEnv: { ...process.env } });
-  return files.env[SITE_URL_VARIABLE];
+  const value = set ?? files.env[name];
+  // The first file, in the CLI's order, that sets the name is the one whose line counts.
+  const file = files.files.find((path) => name in parseEnv(readFileSync(path, 'utf8')));
+  if (value === undefined || file === undefined) return value;
+  const rewrite = envFileRewrite(readFileSync(file, 'utf8'), name, basename(file), value);
+  if (rewrite !== null) stop(rewrite);
+  return value;
 }
 
 /** Expo wraps a thrown error in lines of its own and a stack trace; a bad setting gets one line. */
@@ -33,7 +62,7 @@ function stop(line: string): never {
 }
 
 function siteUrlFromEnv(): string | null {
-  const value = siteUrlSetting();
+  const value = buildSetting(SITE_URL_VARIABLE);
   if (value === undefined || value === '') {
     if (buildsForPhone(process.argv, process.env)) {
       stop(
@@ -46,6 +75,24 @@ function siteUrlFromEnv(): string | null {
   if (!check.ok) stop(siteUrlError(value, check.reason));
   // The web preview always opens its own demo shop, served beside it.
   return process.env.EXPO_PUBLIC_KELVARO_PREVIEW === '1' ? null : check.url;
+}
+
+function storeVersionsOf(version: string) {
+  try {
+    return storeVersions(version);
+  } catch (error) {
+    stop((error as Error).message);
+  }
+}
+
+/** The EAS project belongs to the shop's own Expo account, so its id comes from the build's setting. */
+function easProject(): { eas?: { projectId: string } } {
+  const id = buildSetting(PROJECT_ID_VARIABLE);
+  if (id === undefined || id === '') return {};
+  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(id)) {
+    stop(`${PROJECT_ID_VARIABLE}=${JSON.stringify(id)} is not an EAS project id (a UUID in lower case).`);
+  }
+  return { eas: { projectId: id } };
 }
 
 /**
@@ -79,7 +126,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvaro',
   slug: 'kelvaro',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
@@ -89,6 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     ...shopLinkClaims(siteUrlFromEnv()).ios,
     supportsTablet: false,
+    buildNumber: storeVersionsOf(VERSION).buildNumber,
     bundleIdentifier: 'shop.kelvaro.app',
     infoPlist: {
       UISupportedInterfaceOrientations: [
@@ -107,6 +155,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     ...shopLinkClaims(siteUrlFromEnv()).android,
     package: 'shop.kelvaro.app',
+    versionCode: storeVersionsOf(VERSION).versionCode,
     adaptiveIcon: {
       backgroundColor: brandBlue,
       foregroundImage: './assets/images/adaptive-foreground.png',
@@ -163,5 +212,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Downloads on Android 7 to 9 need the storage permission, and only they get it.
     './modules/kelvaro-native/downloads-permission.plugin.js',
   ],
-  extra: { siteUrl: siteUrlFromEnv() },
+  extra: { siteUrl: siteUrlFromEnv(), ...easProject() },
 });

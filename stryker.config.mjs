@@ -23,6 +23,7 @@ export default {
   ],
   ignorePatterns: [
     'dist',
+    'dist-e2e',
     'dist-android',
     'dist-ios',
     'test-results',

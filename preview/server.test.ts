@@ -18,9 +18,9 @@ let socketFile: SocketServer;
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: string };
 
-function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
+function get(path: string, headers: Record<string, string> = {}, method = 'GET', at = port): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port: at, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -29,8 +29,25 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET')
       res.on('error', reject);
     });
     req.on('error', reject);
+    // An answer that never ends fails its test here, rather than holding the server open.
+    req.setTimeout(3000, () => req.destroy(new Error(`no end of the answer to ${path} within 3 s`)));
     req.end();
   });
+}
+
+/**
+ * A server of the test's own for answers that may break off or never end: whatever the test
+ * finds, its sockets and the server are closed before the test ends.
+ */
+async function onOwnServer(before: () => void, run: (at: number) => Promise<void>) {
+  before();
+  const own = await startPreviewServer(0, join(dir, 'app'), join(dir, 'shop'));
+  try {
+    await run((own.server.address() as { port: number }).port);
+  } finally {
+    own.server.closeAllConnections();
+    await new Promise((resolve) => own.server.close(resolve));
+  }
 }
 
 beforeAll(async () => {
@@ -41,7 +58,7 @@ beforeAll(async () => {
     mkdirSync(d, { recursive: true });
   writeFileSync(join(app, 'index.html'), '<p>app</p>');
   writeFileSync(join(app, 'data.txt'), body);
-  writeFileSync(join(app, 'gone.txt'), body);
+  writeFileSync(join(app, 'empty.txt'), '');
   writeFileSync(join(app, '.env'), 'SECRET=1');
   writeFileSync(join(app, '.hidden', 'x.txt'), 'hidden');
   writeFileSync(join(shop, 'index.html'), '<p>shop</p>');
@@ -54,11 +71,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => socketFile.listen(join(shop, 'socket.html'), resolve));
   ({ server } = await startPreviewServer(0, app, shop));
   port = (server.address() as { port: number }).port;
-  // The export's files are listed at start: this one is listed but no longer there.
-  rmSync(join(app, 'gone.txt'));
 });
 
 afterAll(async () => {
+  server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
   await new Promise((resolve) => socketFile.close(resolve));
   rmSync(dir, { recursive: true, force: true });
@@ -83,19 +99,55 @@ describe('Range', () => {
     ['/shop/data.txt', 'bytes=100-50'],
     ['/shop/data.txt', 'bytes=abc'],
     ['/shop/data.txt', 'bytes=1000-1001'],
-  ])('%s with %j gets 416 and the server stays up', async (path, range) => {
-    expect((await get(path, { Range: range })).status).toBe(416);
+    ['/empty.txt', 'bytes=0-0'],
+    ['/empty.txt', 'bytes=0-'],
+  ])('%s with %j gets 416 with the size, and the server stays up', async (path, range) => {
+    const size = path === '/empty.txt' ? 0 : 1000;
+    expect(await get(path, { Range: range })).toMatchObject({
+      status: 416,
+      headers: { 'content-range': `bytes */${size}` },
+    });
     await stillUp();
   });
 
   it.each([
+    ['bytes=0-0', '0', 'bytes 0-0/1000'],
+    ['bytes=5-5', '5', 'bytes 5-5/1000'],
+    ['bytes=999-999', '9', 'bytes 999-999/1000'],
+    ['bytes=0-1', '01', 'bytes 0-1/1000'],
     ['bytes=0-9', '0123456789', 'bytes 0-9/1000'],
     ['bytes=995-', '56789', 'bytes 995-999/1000'],
     ['bytes=995-5000', '56789', 'bytes 995-999/1000'],
     ['bytes=998-99999999999999999999', '89', 'bytes 998-999/1000'],
-  ])('%j answers that part', async (range, part, contentRange) => {
-    const answer = await get('/shop/data.txt', { Range: range });
-    expect(answer).toMatchObject({ status: 206, body: part, headers: { 'content-range': contentRange } });
+  ])('%j answers that part, from the app and the shop alike', async (range, part, contentRange) => {
+    for (const path of ['/data.txt', '/shop/data.txt']) {
+      const answer = await get(path, { Range: range });
+      expect(answer).toMatchObject({
+        status: 206,
+        body: part,
+        headers: { 'content-range': contentRange, 'content-length': String(part.length) },
+      });
+    }
+  });
+
+  it('after the first byte alone, the same connection carries the next answer intact', async () => {
+    const sockets = new Set<unknown>();
+    const count = (socket: unknown) => sockets.add(socket);
+    server.on('connection', count);
+    expect((await get('/data.txt', { Range: 'bytes=0-0' })).body).toBe('0');
+    expect((await get('/data.txt', { Range: 'bytes=1-3' })).body).toBe('123');
+    await stillUp();
+    server.off('connection', count);
+    expect(sockets.size).toBeLessThanOrEqual(1);
+  });
+
+  it('the first byte alone, asked with HEAD, has the head of that byte and no body', async () => {
+    expect(await get('/shop/data.txt', { Range: 'bytes=0-0' }, 'HEAD')).toMatchObject({
+      status: 206,
+      body: '',
+      headers: { 'content-range': 'bytes 0-0/1000', 'content-length': '1' },
+    });
+    await stillUp();
   });
 
   it.each(['bytes=-5', 'bytes=0-1, 5-6'])(
@@ -147,18 +199,31 @@ describe('dot-files', () => {
 describe('failures inside a request', () => {
   it('a file that cannot be read answers 500, is logged, and the server stays up', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect((await get('/shop/socket')).status).toBe(500);
-    expect(log).toHaveBeenCalledWith('preview: /socket is not a regular file');
+    await onOwnServer(
+      () => {},
+      async (at) => {
+        expect((await get('/shop/socket', {}, 'GET', at)).status).toBe(500);
+        expect(log).toHaveBeenCalledWith('preview: /socket is not a regular file');
+        expect(await get('/data.txt', {}, 'GET', at)).toMatchObject({ status: 200, body: body.toString() });
+      },
+    );
     log.mockRestore();
-    await stillUp();
   });
 
   it('a read that fails once the answer has begun cuts that answer, and the server stays up', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(get('/gone.txt')).rejects.toThrow();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^preview: ENOENT/));
+    const file = join(dir, 'app', 'vanished.txt');
+    // The export's files are listed at start: this one is listed but no longer there.
+    await onOwnServer(
+      () => writeFileSync(file, body),
+      async (at) => {
+        rmSync(file);
+        await expect(get('/vanished.txt', {}, 'GET', at)).rejects.toThrow('socket hang up');
+        expect(log).toHaveBeenCalledWith(expect.stringMatching(/^preview: ENOENT/));
+        expect(await get('/data.txt', {}, 'GET', at)).toMatchObject({ status: 200, body: body.toString() });
+      },
+    );
     log.mockRestore();
-    await stillUp();
   });
 });
 

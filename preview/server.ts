@@ -5,6 +5,8 @@ import { dirname, join } from 'node:path';
 import type { Readable } from 'node:stream';
 import sirv from 'sirv';
 
+import { applyRange, RangeNotSatisfiable } from './ranges';
+
 const root = join(__dirname, '..');
 const HOST = '127.0.0.1';
 const MAX_DELAY_MS = 30_000;
@@ -13,32 +15,9 @@ const fontDir = join(dirname(require.resolve('vazir-font/package.json')), 'dist'
 type Serve = ReturnType<typeof sirv>;
 
 /** A FIFO or a socket would hang or fail the file stream: only regular files go out. */
-function regularFilesOnly(_res: ServerResponse, pathname: string, stats: Stats) {
+function fileHeaders(res: ServerResponse, pathname: string, stats: Stats) {
   if (!stats.isFile()) throw new Error(`${pathname} is not a regular file`);
-}
-
-/**
- * sirv hands the Range header to the file stream as it comes, and the stream throws on
- * `bytes=100-50`. One range of plain numbers goes on; a malformed one is refused; a suffix
- * or a list is dropped, which answers the whole file.
- */
-function checkRange(req: IncomingMessage): 'ok' | 'refuse' {
-  const range = req.headers.range;
-  if (range === undefined) return 'ok';
-  const one = /^bytes=(\d+)-(\d*)$/.exec(range.trim());
-  if (!one) {
-    if (/^bytes=(\d*-\d*)(\s*,\s*\d*-\d*)*$/.test(range.trim()) && range.trim() !== 'bytes=-') {
-      delete req.headers.range;
-      return 'ok';
-    }
-    return 'refuse';
-  }
-  const start = Number(one[1]);
-  const end = one[2] === '' ? Infinity : Number(one[2]);
-  if (start > end || !Number.isSafeInteger(start)) return 'refuse';
-  // Past the file's end means "to the end"; the stream refuses numbers that large.
-  if (end !== Infinity && !Number.isSafeInteger(end)) req.headers.range = `bytes=${start}-`;
-  return 'ok';
+  applyRange(res, stats.size);
 }
 
 /** Any segment that names a dot-file (or "." and ".."), however it is encoded. */
@@ -56,6 +35,10 @@ function answer(res: ServerResponse, status: number, text: string, headers: Reco
 
 /** Nothing that goes wrong in one request may end the preview: answer 500, or cut a started answer. */
 function fail(res: ServerResponse, error: unknown) {
+  if (error instanceof RangeNotSatisfiable && !res.headersSent) {
+    answer(res, 416, 'Range Not Satisfiable', { 'Content-Range': `bytes */${error.size}` });
+    return;
+  }
   const message = (error as { message?: unknown } | null)?.message;
   console.error(`preview: ${typeof message === 'string' ? message : String(error)}`);
   if (res.headersSent) res.destroy();
@@ -108,10 +91,10 @@ export function createPreviewServer(
   appDir = join(root, 'dist'),
   shopDir = join(root, 'preview', 'shop'),
 ): Server {
-  const serveApp = sirv(appDir, { single: true, dev: false, etag: true, setHeaders: regularFilesOnly });
+  const serveApp = sirv(appDir, { single: true, dev: false, etag: true, setHeaders: fileHeaders });
   const shop: Shop = {
-    pages: sirv(shopDir, { extensions: ['html'], dev: true, setHeaders: regularFilesOnly }),
-    fonts: sirv(fontDir, { dev: false, etag: true, setHeaders: regularFilesOnly }),
+    pages: sirv(shopDir, { extensions: ['html'], dev: true, setHeaders: fileHeaders }),
+    fonts: sirv(fontDir, { dev: false, etag: true, setHeaders: fileHeaders }),
     notFound: readFileSync(join(shopDir, '404.html')),
   };
   return createServer((req, res) => {
@@ -138,10 +121,6 @@ export function createPreviewServer(
       }
       if (hidden) {
         answer(res, 404, 'Not Found');
-        return;
-      }
-      if (checkRange(req) === 'refuse') {
-        answer(res, 416, 'Range Not Satisfiable');
         return;
       }
       if (path === '/shop') {

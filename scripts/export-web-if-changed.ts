@@ -1,8 +1,9 @@
 /**
- * `npm run preview` exports the web app again only when what goes into the export has changed
- * since dist/ was made: the sources, the config, the locked packages, the .env* files and the
- * Expo settings in the environment. The fingerprint is kept in dist/ beside the export it
- * describes (a dot-file, which the preview server never serves).
+ * `npm run preview` (into dist/) and the browser tests (into dist-e2e/, so that a test run never
+ * changes the export under a running preview) export the web app again only when what goes into
+ * the export has changed since that folder was made: the sources, the config, the locked
+ * packages, the .env* files and the Expo settings in the environment. The fingerprint is kept in
+ * the folder beside the export it describes (a dot-file, which the preview server never serves).
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -50,21 +51,34 @@ export function exportStamp(root: string, env: Record<string, string | undefined
   return hash.digest('hex');
 }
 
-if (require.main === module) {
-  const root = join(__dirname, '..');
-  const stampPath = join(root, 'dist', STAMP_FILE);
+/** Exports into `outDir` (under `root`) unless its stamp matches; false if the export failed. */
+export function exportWebIfChanged(
+  root: string,
+  outDir: string,
+  env: Record<string, string | undefined> = process.env,
+): boolean {
+  const stampPath = join(root, outDir, STAMP_FILE);
   // Taken before the export starts, so an edit made during it is seen next time.
-  const stamp = exportStamp(root, process.env);
+  const stamp = exportStamp(root, env);
   const made =
-    existsSync(join(root, 'dist', 'index.html')) && existsSync(stampPath)
+    existsSync(join(root, outDir, 'index.html')) && existsSync(stampPath)
       ? readFileSync(stampPath, 'utf8')
       : '';
   if (made === stamp) {
-    console.log('The web export in dist/ is up to date with the sources: not exporting again.');
-  } else {
-    rmSync(stampPath, { force: true });
-    const run = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-    if (run.status !== 0) process.exit(run.status ?? 1);
-    writeFileSync(stampPath, stamp);
+    console.log(`The web export in ${outDir}/ is up to date with the sources: not exporting again.`);
+    return true;
   }
+  rmSync(stampPath, { force: true });
+  const run = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', outDir], {
+    cwd: root,
+    env: env as NodeJS.ProcessEnv,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) return false;
+  writeFileSync(stampPath, stamp);
+  return true;
+}
+
+if (require.main === module) {
+  if (!exportWebIfChanged(join(__dirname, '..'), process.argv[2] ?? 'dist')) process.exit(1);
 }

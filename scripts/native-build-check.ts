@@ -18,6 +18,7 @@ const root = join(__dirname, '..');
 const skip = new Set([
   'node_modules',
   'dist',
+  'dist-e2e',
   'dist-android',
   'dist-ios',
   'android',

@@ -1,6 +1,25 @@
-import { checkSiteUrl, parseSiteUrl, siteUrlError } from './site-url';
+import { URL as NodeURL } from 'node:url';
 
-describe('the shop address', () => {
+import { parseEnv } from '@expo/env';
+
+import { checkSiteUrl, envFileRewrite, parseSiteUrl, siteUrlError } from './site-url';
+
+const phoneURL = URL;
+
+/** The build checks the value with Node's URL parser; the app checks the stored form again at start. */
+function withNodeParser(run: () => void) {
+  globalThis.URL = NodeURL as unknown as typeof URL;
+  try {
+    run();
+  } finally {
+    globalThis.URL = phoneURL;
+  }
+}
+
+describe.each([
+  ["the app's URL parser (Expo's on phones)", (run: () => void) => run()],
+  ["Node's URL parser (the build)", withNodeParser],
+])('the shop address, with %s', (_, parser) => {
   it.each([
     ['https://shop.example.com/', true],
     ['https://shop.example.com/fa/', true],
@@ -39,8 +58,69 @@ describe('the shop address', () => {
     ['\ufeffhttps://shop.example.com/', false],
     // Persian words keep their zero-width non-joiner.
     ['https://shop.example.com/\u0645\u06cc\u200c\u0631\u0648\u06cc\u0645/', true],
+    // The URL parser would read each of these as another address than the one written.
+    ['https://shop.example.com/a/../', false],
+    ['https://shop.example.com/fa/..', false],
+    ['https://shop.example.com/./fa/', false],
+    ['https://shop.example.com/fa/.', false],
+    ['https://shop.example.com/%2e%2E/', false],
+    ['https://shop.example.com/.%2e/', false],
+    ['https://shop.example.com/%2E/fa/', false],
+    ['https://shop.example.com/a\\b/', false],
+    ['https:\\\\shop.example.com\\', false],
+    ['https:shop.example.com/', false],
+    ['https:/shop.example.com/', false],
+    ['https:///shop.example.com/', false],
+    ['https://@shop.example.com/', false],
+    ['https://:@shop.example.com/', false],
+    ['https://shop%2Eexample.com/', false],
+    ['https://%73hop.example.com/', false],
+    ['https://shop.example.com/%C3%28/', false],
+    ['https://shop.example.com/%zz/', false],
+    ['https://shop.example.com/100%/', false],
+    // Names that only look like dot segments are plain names.
+    ['https://shop.example.com/.well/', true],
+    ['https://shop.example.com/.../', true],
+    ['https://shop.example.com/%2e%2e%2e/', true],
+    ['https://shop.example.com/a$b/', true],
   ])('%j accepted: %s', (value, ok) => {
-    expect(checkSiteUrl(value).ok).toBe(ok);
+    parser(() => expect(checkSiteUrl(value).ok).toBe(ok));
+  });
+});
+
+describe('the shop address', () => {
+  it.each([
+    ['https://shop.example.com/', 'https://shop.example.com/'],
+    // Other spellings of the same address: the app uses the URL parser's form.
+    [
+      'https://shop.example.com/\u0641\u0631\u0648\u0634\u06af\u0627\u0647/',
+      'https://shop.example.com/%D9%81%D8%B1%D9%88%D8%B4%DA%AF%D8%A7%D9%87/',
+    ],
+    ['https://\u0641\u0631\u0648\u0634\u06af\u0627\u0647.ir/', 'https://xn--mgbtj4c7ad63e.ir/'],
+    ['https://Shop.Example.COM/Fa/', 'https://shop.example.com/Fa/'],
+    ['HTTPS://shop.example.com/', 'https://shop.example.com/'],
+    ['https://shop.example.com:443/', 'https://shop.example.com/'],
+    ['https://shop.example.com', 'https://shop.example.com/'],
+    ['https://shop.example.com:8443/fa/', 'https://shop.example.com:8443/fa/'],
+    ['http://localhost:80/', 'http://localhost/'],
+    ['https://shop.example.com/%d9%81/', 'https://shop.example.com/%d9%81/'],
+  ])('%j is used as %j, which the app accepts at start as it is', (value, url) => {
+    withNodeParser(() => expect(checkSiteUrl(value)).toEqual({ ok: true, url }));
+    expect(checkSiteUrl(url)).toEqual({ ok: true, url });
+  });
+
+  it.each([
+    ['https://shop.example.com/a/../', 'must not have "." or ".." segments in its path'],
+    ['https://shop.example.com/a\\b/', 'must not contain a backslash'],
+    ['https:shop.example.com/', 'must have "//" and the host right after the scheme'],
+    ['https://@shop.example.com/', 'must not carry a user name or password'],
+    ['https://shop%2Eexample.com/', 'must not percent-encode its host'],
+    [
+      'https://shop.example.com/%C3%28/',
+      'must percent-encode only UTF-8 text (a "%" and two hex digits per byte)',
+    ],
+  ])('%j is refused because it %s', (value, reason) => {
+    expect(checkSiteUrl(value)).toEqual({ ok: false, reason });
   });
 
   it('rejects with one line naming the variable, the value and the rule', () => {
@@ -70,5 +150,56 @@ describe('the shop address', () => {
         `KELVARO_SITE_URL="https://shop.example.com/?${'a'.repeat(34)}…" (${value.length} characters) must not have a query string.`,
       ),
     );
+  });
+});
+
+describe('a value from a .env file', () => {
+  const name = 'KELVARO_SITE_URL';
+  // What @expo/env (the Expo CLI's loader) reads from each line, and whether the build refuses it.
+  it.each([
+    ['KELVARO_SITE_URL=https://shop.example.com/fa/', 'https://shop.example.com/fa/', null],
+    ["KELVARO_SITE_URL='https://shop.example.com/fa/' # the shop", 'https://shop.example.com/fa/', null],
+    ['KELVARO_SITE_URL=https://shop.example.com/fa/ # the shop', 'https://shop.example.com/fa/', null],
+    ['export KELVARO_SITE_URL="https://shop.example.com/"', 'https://shop.example.com/', null],
+    // "$name" is expanded, in quotes or not; only \\$ stays a dollar sign.
+    [
+      'KELVARO_SITE_URL=https://shop.example.com/a$b/',
+      'https://shop.example.com/a/',
+      'KELVARO_SITE_URL="https://shop.example.com/a$b/" in .env.local is read as "https://shop.example.com/a/": write each "$" as \\$ there.',
+    ],
+    [
+      "KELVARO_SITE_URL='https://shop.example.com/a$b/'",
+      'https://shop.example.com/a/',
+      'KELVARO_SITE_URL="https://shop.example.com/a$b/" in .env.local is read as "https://shop.example.com/a/": write each "$" as \\$ there.',
+    ],
+    [
+      'KELVARO_SITE_URL="https://shop.example.com/${SHOP}/"',
+      'https://shop.example.com/fa/',
+      'KELVARO_SITE_URL="https://shop.example.com/${SHOP}/" in .env.local is read as "https://shop.example.com/fa/": write each "$" as \\$ there.',
+    ],
+    ["KELVARO_SITE_URL='https://shop.example.com/a\\$b/'", 'https://shop.example.com/a$b/', null],
+    ['KELVARO_SITE_URL=https://shop.example.com/a\\$b/', 'https://shop.example.com/a$b/', null],
+    // A dollar sign before no name is left alone.
+    ['KELVARO_SITE_URL=https://shop.example.com/a$/', 'https://shop.example.com/a$/', null],
+    // An unquoted "#" starts a comment, even inside the address.
+    [
+      'KELVARO_SITE_URL=https://shop.example.com/a#b/',
+      'https://shop.example.com/a',
+      'KELVARO_SITE_URL="https://shop.example.com/a#b/" in .env.local is read as "https://shop.example.com/a": put the value in quotes there.',
+    ],
+    // The last line wins, as in the loader.
+    [
+      'KELVARO_SITE_URL=https://first.example.com/\nKELVARO_SITE_URL=https://shop.example.com/x#y/',
+      'https://shop.example.com/x',
+      'KELVARO_SITE_URL="https://shop.example.com/x#y/" in .env.local is read as "https://shop.example.com/x": put the value in quotes there.',
+    ],
+  ])('%s reads as %j', (line, read, refusal) => {
+    const text = `SHOP=fa\n${line}\n`;
+    expect(parseEnv(text, {})[name]).toBe(read);
+    expect(envFileRewrite(text, name, '.env.local', read)).toBe(refusal);
+  });
+
+  it('a file without the line says nothing about it', () => {
+    expect(envFileRewrite('OTHER=1\n', name, '.env', 'https://shop.example.com/')).toBeNull();
   });
 });

@@ -13,12 +13,25 @@ export type SiteUrlCheck = { ok: true; url: string } | { ok: false; reason: stri
 const HIDDEN_OR_BLANK = /[\p{Cc}\p{Z}\s]|(?![\u200c\u200d])\p{Cf}/u;
 const SHOWN_LENGTH = 60;
 
+// The parser writes these as another address: "." and ".." segments (also as %2e) are removed.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * The address exactly as written, or refused: whatever the URL parser would turn into another
+ * address (dropped dot segments, a backslash read as "/", "//" or an empty "@" supplied, a decoded
+ * host) is refused. Other spellings of the same address pass, and the app uses the parser's form:
+ * a Persian path percent-encoded, a Persian or upper-case host as punycode or lower case, no
+ * ":443", and "/" after a bare host.
+ */
 export function checkSiteUrl(value: string): SiteUrlCheck {
   if (HIDDEN_OR_BLANK.test(value)) {
     return { ok: false, reason: 'must not contain whitespace or control characters' };
   }
   if (value.includes('?')) {
     return { ok: false, reason: 'must not have a query string' };
+  }
+  if (value.includes('\\')) {
+    return { ok: false, reason: 'must not contain a backslash' };
   }
   let url: URL;
   try {
@@ -30,16 +43,62 @@ export function checkSiteUrl(value: string): SiteUrlCheck {
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     return { ok: false, reason: 'must use https (http only for 127.0.0.1, localhost or [::1])' };
   }
-  if (url.username || url.password) {
+  const written = /^https?:\/\/([^/]+)(.*)$/i.exec(value);
+  if (!written) {
+    return { ok: false, reason: 'must have "//" and the host right after the scheme' };
+  }
+  const [, authority, path] = written;
+  if (url.username || url.password || authority.includes('@')) {
     return { ok: false, reason: 'must not carry a user name or password' };
   }
   if (value.includes('#')) {
     return { ok: false, reason: 'must not have a fragment' };
   }
+  if (authority.includes('%')) {
+    return { ok: false, reason: 'must not percent-encode its host' };
+  }
+  if (path.split('/').some((segment) => DOT_SEGMENT.test(segment))) {
+    return { ok: false, reason: 'must not have "." or ".." segments in its path' };
+  }
+  try {
+    decodeURIComponent(path);
+  } catch {
+    return { ok: false, reason: 'must percent-encode only UTF-8 text (a "%" and two hex digits per byte)' };
+  }
   if (!url.pathname.endsWith('/')) {
     return { ok: false, reason: 'must have a path ending in "/"' };
   }
   return { ok: true, url: url.href };
+}
+
+/** A value as a .env line holds it, before the file's rules are applied; null if no line sets it. */
+function writtenInEnvFile(fileText: string, name: string): { text: string; quoted: boolean } | null {
+  let line: string | undefined;
+  const assignment = new RegExp(`^\\s*(?:export\\s+)?${name}\\s*=(.*)$`);
+  for (const each of fileText.split(/\r?\n/)) line = assignment.exec(each)?.[1] ?? line;
+  if (line === undefined) return null;
+  const raw = line.trim();
+  const quote = /^(["'`])(.*?)\1/.exec(raw);
+  if (!quote) return { text: raw.replace(/\s+#.*$/, ''), quoted: false };
+  return { text: quote[1] === '"' ? quote[2].replace(/\\n/g, '\n') : quote[2], quoted: true };
+}
+
+/**
+ * The .env files' rules (@expo/env: Node's parser, then dotenv-expand) change some values
+ * silently: an unquoted "#" starts a comment, and "$name" is expanded even inside single quotes;
+ * only \$ stays a dollar sign. Returns the refusal when what was read is not what the line says.
+ */
+export function envFileRewrite(fileText: string, name: string, file: string, read: string): string | null {
+  const written = writtenInEnvFile(fileText, name);
+  if (written === null) return null;
+  const meant = written.text.replace(/\\\$/g, '$');
+  if (meant === read) return null;
+  const fix = /(^|[^\\])\$/.test(written.text)
+    ? 'write each "$" as \\$ there'
+    : !written.quoted && written.text.includes('#')
+      ? 'put the value in quotes there'
+      : 'put the value in single quotes there';
+  return `${name}=${quoted(meant)} in ${file} is read as ${quoted(read)}: ${fix}.`;
 }
 
 /** Quoted, with every invisible character spelled out, so the line shows what the value holds. */

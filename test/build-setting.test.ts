@@ -21,6 +21,7 @@ beforeAll(() => {
     'app.config.ts',
     'package.json',
     'src/site-url.ts',
+    'src/store-version.ts',
     'modules/kelvaro-native/app.plugin.js',
     'modules/kelvaro-native/downloads-permission.plugin.js',
   ]) {
@@ -55,10 +56,14 @@ function exportAndroid(env: Record<string, string>, envLocal?: string) {
   return { status: run.status, output: run.stdout + run.stderr };
 }
 
-function siteUrlInConfig(env: Record<string, string>, envLocal?: string): unknown {
+function publicConfig(env: Record<string, string>, envLocal?: string) {
   const run = expo(['config', '--type', 'public', '--json'], env, envLocal);
   expect(run.status).toBe(0);
-  return JSON.parse(run.stdout).extra.siteUrl;
+  return JSON.parse(run.stdout);
+}
+
+function siteUrlInConfig(env: Record<string, string>, envLocal?: string): unknown {
+  return publicConfig(env, envLocal).extra.siteUrl;
 }
 
 const long = `https://shop.example.com/${'a'.repeat(80 * 1024)}`;
@@ -115,6 +120,32 @@ describe('where the address comes from', () => {
     );
   });
 
+  it('a "$" builds as written from the environment, and from .env.local only as \\$', () => {
+    expect(siteUrlInConfig({ KELVARO_SITE_URL: 'https://shop.example.com/a$b/' })).toBe(
+      'https://shop.example.com/a$b/',
+    );
+    expect(siteUrlInConfig({}, "KELVARO_SITE_URL='https://shop.example.com/a\\$b/'\n")).toBe(
+      'https://shop.example.com/a$b/',
+    );
+  });
+
+  it.each([
+    [
+      'a "$"',
+      "KELVARO_SITE_URL='https://shop.example.com/a$b/'\n",
+      'KELVARO_SITE_URL="https://shop.example.com/a$b/" in .env.local is read as "https://shop.example.com/a/": write each "$" as \\$ there.\n',
+    ],
+    [
+      'an unquoted "#"',
+      'KELVARO_SITE_URL=https://shop.example.com/a#b/\n',
+      'KELVARO_SITE_URL="https://shop.example.com/a#b/" in .env.local is read as "https://shop.example.com/a": put the value in quotes there.\n',
+    ],
+  ])('a value in .env.local that %s changed stops export and config alike', (_, envLocal, line) => {
+    expect(exportAndroid({}, envLocal)).toEqual({ status: 1, output: line });
+    const run = expo(['config', '--type', 'public', '--json'], {}, envLocal);
+    expect({ status: run.status, stderr: run.stderr }).toEqual({ status: 1, stderr: line });
+  });
+
   it('the web preview carries none: it opens its own demo shop', () => {
     expect(siteUrlInConfig({ EXPO_PUBLIC_KELVARO_PREVIEW: '1' }, local)).not.toEqual(expect.any(String));
   });
@@ -157,5 +188,34 @@ describe('what the shop pages may ask the phones for', () => {
     expect(infoPlist.NSLocationWhenInUseUsageDescription).toBe(
       'برای نشان دادن جای شما روی نقشهٔ نشانی تحویل در فروشگاه، دسترسی به موقعیت مکانی لازم است.',
     );
+  });
+});
+
+describe('what EAS Build reads from the config', () => {
+  const site = { KELVARO_SITE_URL: 'https://shop.example.com/' };
+  const id = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+  it('the store build numbers follow the version', () => {
+    const config = publicConfig(site);
+    expect(config.version).toBe('1.0.0');
+    expect(config.android.versionCode).toBe(10000);
+    expect(config.ios.buildNumber).toBe('1.0.0');
+  });
+
+  it('the EAS project id comes from KELVARO_EAS_PROJECT_ID, and is absent without it', () => {
+    expect(publicConfig({ ...site, KELVARO_EAS_PROJECT_ID: id }).extra.eas).toEqual({ projectId: id });
+    expect(publicConfig(site, `KELVARO_EAS_PROJECT_ID=${id}\n`).extra.eas).toEqual({ projectId: id });
+    expect(publicConfig(site).extra).not.toHaveProperty('eas');
+  });
+
+  it('a value that is no project id stops with one line', () => {
+    const run = expo(['config', '--type', 'public', '--json'], {
+      ...site,
+      KELVARO_EAS_PROJECT_ID: 'my-shop',
+    });
+    expect({ status: run.status, stderr: run.stderr }).toEqual({
+      status: 1,
+      stderr: 'KELVARO_EAS_PROJECT_ID="my-shop" is not an EAS project id (a UUID in lower case).\n',
+    });
   });
 });

@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportStamp } from '../scripts/export-web-if-changed';
+import { exportStamp, exportWebIfChanged } from '../scripts/export-web-if-changed';
 
 let root: string;
 const write = (path: string, text: string) => writeFileSync(join(root, path), text);
@@ -59,5 +59,67 @@ describe('the web export is kept when', () => {
     expect(exportStamp(root, { EXPO_OFFLINE: '1', HOME: '/elsewhere', npm_lifecycle_event: 'preview' })).toBe(
       before,
     );
+  });
+});
+
+describe('each export folder keeps its own stamp', () => {
+  // A stand-in for `npm run export:web`: it notes each run and writes the folder it is given.
+  const fakeExport = `
+    const fs = require('fs');
+    const dir = process.argv[process.argv.indexOf('--output-dir') + 1];
+    fs.appendFileSync('exports.log', dir + '\\n');
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(dir + '/index.html', '<p>app</p>');
+  `;
+  const exportsMade = () =>
+    existsSync(join(root, 'exports.log'))
+      ? readFileSync(join(root, 'exports.log'), 'utf8').split('\n').filter(Boolean)
+      : [];
+  let log: jest.SpyInstance;
+  const env = { PATH: process.env.PATH };
+
+  beforeEach(() => {
+    write('export.js', fakeExport);
+    write('package.json', JSON.stringify({ scripts: { 'export:web': 'node export.js' } }));
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it("the tests' export neither changes the preview's nor makes it export again", () => {
+    expect(exportWebIfChanged(root, 'dist', env)).toBe(true);
+    expect(exportWebIfChanged(root, 'dist-e2e', env)).toBe(true);
+    expect(exportWebIfChanged(root, 'dist', env)).toBe(true);
+    expect(exportWebIfChanged(root, 'dist-e2e', env)).toBe(true);
+    expect(exportsMade()).toEqual(['dist', 'dist-e2e']);
+    expect(log).toHaveBeenCalledWith(
+      'The web export in dist/ is up to date with the sources: not exporting again.',
+    );
+  });
+
+  it('a changed source exports each folder again, once', () => {
+    exportWebIfChanged(root, 'dist', env);
+    exportWebIfChanged(root, 'dist-e2e', env);
+    write('src/pages/home-page.tsx', 'export const a = 3;');
+    for (const dir of ['dist-e2e', 'dist', 'dist-e2e', 'dist']) exportWebIfChanged(root, dir, env);
+    expect(exportsMade()).toEqual(['dist', 'dist-e2e', 'dist-e2e', 'dist']);
+  });
+
+  it('a folder whose export is gone is exported again', () => {
+    exportWebIfChanged(root, 'dist-e2e', env);
+    rmSync(join(root, 'dist-e2e', 'index.html'));
+    exportWebIfChanged(root, 'dist-e2e', env);
+    expect(exportsMade()).toEqual(['dist-e2e', 'dist-e2e']);
+  });
+
+  it('a failed export drops the stamp: the folder may hold half of it, so the next run exports again', () => {
+    exportWebIfChanged(root, 'dist', env);
+    write('src/pages/home-page.tsx', 'export const a = 3;');
+    write('export.js', `require('fs').appendFileSync('exports.log', 'failed\\n'); process.exit(3);`);
+    expect(exportWebIfChanged(root, 'dist', env)).toBe(false);
+    // Back to the sources of the first export, whose stamp the failed one must not have left.
+    write('src/pages/home-page.tsx', 'export const a = 1;');
+    write('export.js', fakeExport);
+    expect(exportWebIfChanged(root, 'dist', env)).toBe(true);
+    expect(exportsMade()).toEqual(['dist', 'failed', 'dist']);
   });
 });

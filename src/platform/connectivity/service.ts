@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import nativeModule from '../../../modules/kelvaro-native';
 import { netInfoSource } from './network-source';
-import { previewVpnProbe } from './preview-switches';
+import { previewVpnProbe, withPreviewSwitches } from './preview-switches';
 import {
   PlatformConnectivityError,
   type ConnectionKind,
@@ -101,7 +101,7 @@ export function getConnectivityService(): ConnectivityService {
     NetInfo.configure({ reachabilityShouldRun: () => false });
     const module = nativeModule;
     shared = createConnectivityService(
-      netInfoSource(),
+      withPreviewSwitches(netInfoSource()),
       module ? () => module.isVpnActive() : previewVpnProbe,
     );
   }

@@ -1,0 +1,68 @@
+import { createReadStream, type ReadStream } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import type { Readable } from 'node:stream';
+
+/** Thrown while sirv serves a file, once the file's size shows that its Range cannot be met. */
+export class RangeNotSatisfiable extends Error {
+  constructor(readonly size: number) {
+    super('Range Not Satisfiable');
+  }
+}
+
+type Range = { kind: 'whole' } | { kind: 'part'; start: number; end: number } | { kind: 'refuse' };
+
+/**
+ * One range of plain numbers is cut from the file; one past its end, backwards or malformed is
+ * refused; a suffix or a list, which sirv cannot cut, answers the whole file.
+ */
+export function rangeOf(header: string | undefined, size: number): Range {
+  if (header === undefined) return { kind: 'whole' };
+  const range = header.trim();
+  const one = /^bytes=(\d+)-(\d*)$/.exec(range);
+  if (!one) {
+    const list = /^bytes=(\d*-\d*)(\s*,\s*\d*-\d*)*$/.test(range) && range !== 'bytes=-';
+    return list ? { kind: 'whole' } : { kind: 'refuse' };
+  }
+  const start = Number(one[1]);
+  // Past the file's end means "to the end", however large the number.
+  const end = one[2] === '' || !Number.isSafeInteger(Number(one[2])) ? Infinity : Number(one[2]);
+  if (start > end || start >= size) return { kind: 'refuse' };
+  return { kind: 'part', start, end: Math.min(end, size - 1) };
+}
+
+/**
+ * sirv reads an end of 0 as "to the end", so the first byte alone is cut here: its head gets the
+ * one byte's length and range, and the file stream sirv pipes is swapped for one of that byte.
+ */
+function firstByteOnly(res: ServerResponse, size: number) {
+  const writeHead = res.writeHead.bind(res) as (status: number, headers: object) => ServerResponse;
+  res.writeHead = ((status: number, headers: object = {}) =>
+    writeHead(status, {
+      ...headers,
+      'Content-Range': `bytes 0-0/${size}`,
+      'Content-Length': 1,
+    })) as ServerResponse['writeHead'];
+  res.once('pipe', (whole: Readable) => {
+    whole.unpipe(res);
+    whole.destroy();
+    createReadStream((whole as ReadStream).path, { start: 0, end: 0 }).pipe(res);
+  });
+}
+
+/**
+ * Called by sirv with the file's size just before it answers: sirv hands the Range header to the
+ * file stream as it comes (which throws on `bytes=100-50`), so the header it sees is made exact.
+ */
+export function applyRange(res: ServerResponse, size: number) {
+  const req = res.req;
+  const range = rangeOf(req.headers.range, size);
+  if (range.kind === 'refuse') throw new RangeNotSatisfiable(size);
+  if (range.kind === 'whole') {
+    delete req.headers.range;
+  } else if (range.end === 0) {
+    req.headers.range = 'bytes=0-';
+    firstByteOnly(res, size);
+  } else {
+    req.headers.range = `bytes=${range.start}-${range.end}`;
+  }
+}
