@@ -77,7 +77,9 @@ const chromium = () =>
 const firefox = () => {
   const executablePath = fromEnv('FIREFOX_PATH') ?? onPath(['firefox-esr', 'firefox']);
   if (!executablePath)
-    throw new Error('No Firefox found: apt-get install -y firefox-esr, or set FIREFOX_PATH to its executable.');
+    throw new Error(
+      'No Firefox found: apt-get install -y firefox-esr, or set FIREFOX_PATH to its executable.',
+    );
   return puppeteerEngine(() => puppeteer.launch({ browser: 'firefox', executablePath, headless: true }));
 };
 
@@ -177,7 +179,9 @@ function seleniumDriver(session: WebDriver): Driver {
     async open(url) {
       await session.get(url);
       await session.wait(
-        async () => (await session.executeScript('return location.href + " " + document.readyState')) === `${url} complete`,
+        async () =>
+          (await session.executeScript('return location.href + " " + document.readyState')) ===
+          `${url} complete`,
         10_000,
       );
     },
@@ -196,8 +200,10 @@ function seleniumDriver(session: WebDriver): Driver {
 
 async function webkit(): Promise<Engine> {
   const binary = findMiniBrowser();
-  if (!binary) throw new Error('No MiniBrowser found: apt-get install -y webkit2gtk-driver (or set MINIBROWSER_PATH).');
-  if (!onPath(['WebKitWebDriver'])) throw new Error('No WebKitWebDriver on PATH: apt-get install -y webkit2gtk-driver.');
+  if (!binary)
+    throw new Error('No MiniBrowser found: apt-get install -y webkit2gtk-driver (or set MINIBROWSER_PATH).');
+  if (!onPath(['WebKitWebDriver']))
+    throw new Error('No WebKitWebDriver on PATH: apt-get install -y webkit2gtk-driver.');
   if (!onPath(['Xvfb'])) throw new Error('No Xvfb on PATH: apt-get install -y xvfb.');
   const children: ChildProcess[] = [];
   const closeChildren = async () => {

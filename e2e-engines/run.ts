@@ -85,7 +85,9 @@ async function main() {
   } finally {
     await servers?.close();
   }
-  console.log(`Engine smoke: ${passed} passed, ${failed} failed in ${engines.join(', ')} (${seconds(since)})`);
+  console.log(
+    `Engine smoke: ${passed} passed, ${failed} failed in ${engines.join(', ')} (${seconds(since)})`,
+  );
   return failed === 0;
 }
 

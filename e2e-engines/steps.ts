@@ -15,6 +15,8 @@ export type Looks = {
   splash: boolean;
   shop: boolean;
   title: string | null;
+  /** The shop page's document.readyState: "complete" once its load has ended. */
+  ready: string | null;
   loading: boolean;
   alert: string | null;
   hint: string | null;
@@ -37,14 +39,17 @@ const LOOK = `
   const text = (id) => (shown(byId(id)) ? byId(id).textContent : null);
   const frame = document.querySelector('iframe[title="shop"]');
   let title = null;
+  let ready = null;
   try {
     title = frame?.contentDocument?.querySelector('#page-title')?.textContent ?? null;
+    ready = frame?.contentDocument?.readyState ?? null;
   } catch {}
   return {
     url: location.href,
     splash: shown(byId('splash-page')),
     shop: shown(frame),
     title,
+    ready,
     loading: shown(byId('custom-loading')),
     alert: text('custom-alert'),
     hint: text('overlay-toast'),
@@ -72,7 +77,7 @@ async function waitFor(driver: Driver, what: string, ok: (l: Looks) => boolean, 
 }
 
 const HOME = 'خانه';
-const SLOW_PAGE = 'پیشنهاد ویژه';
+const LATE_PICTURE_PAGE = 'رهگیری مرسوله';
 const EXIT_HINT = 'برای خروج دوبار کلیک کنید';
 const OFFLINE_TITLE = 'شما آفلاین هستید';
 
@@ -90,17 +95,33 @@ export const steps: Step[] = [
     async run(d, { url }) {
       await d.open(url);
       await waitFor(d, 'splash page', (l) => l.splash && !l.shop, 5_000);
-      await waitFor(d, "shop's home page in the frame", (l) => l.shop && l.title === HOME && !l.loading, 10_000);
+      await waitFor(
+        d,
+        "shop's home page in the frame",
+        (l) => l.shop && l.title === HOME && !l.loading,
+        10_000,
+      );
     },
   },
   {
     name: 'a link: the loading overlay shows, then goes once the page has loaded',
     needsPrevious: true,
     async run(d) {
-      await d.clickInShop('#slow');
+      // This page is on screen at once, but its load ends only when its late picture (4 s) has come.
+      await d.clickInShop('#busy');
       await waitFor(d, 'loading overlay', (l) => l.loading, 3_000);
+      await waitFor(
+        d,
+        'overlay over the page while it loads',
+        (l) => l.title === LATE_PICTURE_PAGE && l.loading,
+        3_000,
+      );
       const gone = await waitFor(d, 'end of the overlay', (l) => !l.loading, 8_000);
-      expectLooks(gone, 'the overlay went before the slow page was there', gone.title === SLOW_PAGE);
+      expectLooks(
+        gone,
+        'the overlay went before the page had loaded',
+        gone.title === LATE_PICTURE_PAGE && gone.ready === 'complete',
+      );
     },
   },
   {
