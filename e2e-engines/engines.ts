@@ -2,7 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { launch, type Browser, type Page } from 'puppeteer-core';
 import { Builder, By, Key, type WebDriver } from 'selenium-webdriver';
 
 import { findChromium } from '../e2e/browser';
@@ -27,8 +27,7 @@ function onPath(names: string[]): string | undefined {
   return undefined;
 }
 
-function fromEnv(variable: string): string | undefined {
-  const path = process.env[variable];
+function named(variable: string, path: string | undefined): string | undefined {
   if (path && !existsSync(path)) throw new Error(`${variable}=${path} does not exist.`);
   return path;
 }
@@ -37,7 +36,7 @@ function puppeteerDriver(page: Page): Driver {
   return {
     open: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
     // A body given as a string is an expression to puppeteer: wrapped, it runs as a function's body.
-    run: (body) => page.evaluate(`(() => {${body}})()`),
+    run: <T>(body: string) => page.evaluate(`(() => {${body}})()`) as Promise<T>,
     async clickInShop(selector) {
       const frame = await (await page.waitForSelector(SHOP_FRAME))!.contentFrame();
       await frame.click(selector);
@@ -60,7 +59,7 @@ async function puppeteerEngine(launch: () => Promise<Browser>): Promise<Engine> 
 
 const chromium = () =>
   puppeteerEngine(() =>
-    puppeteer.launch({
+    launch({
       browser: 'chrome',
       executablePath: findChromium(),
       headless: true,
@@ -75,18 +74,19 @@ const chromium = () =>
   );
 
 const firefox = () => {
-  const executablePath = fromEnv('FIREFOX_PATH') ?? onPath(['firefox-esr', 'firefox']);
+  const executablePath =
+    named('FIREFOX_PATH', process.env.FIREFOX_PATH) ?? onPath(['firefox-esr', 'firefox']);
   if (!executablePath)
     throw new Error(
       'No Firefox found: apt-get install -y firefox-esr, or set FIREFOX_PATH to its executable.',
     );
-  return puppeteerEngine(() => puppeteer.launch({ browser: 'firefox', executablePath, headless: true }));
+  return puppeteerEngine(() => launch({ browser: 'firefox', executablePath, headless: true }));
 };
 
 /** The MiniBrowser of Debian's libwebkit2gtk-4.1-0, under whichever multiarch folder it went. */
 function findMiniBrowser(): string | undefined {
-  const named = fromEnv('MINIBROWSER_PATH');
-  if (named) return named;
+  const given = named('MINIBROWSER_PATH', process.env.MINIBROWSER_PATH);
+  if (given) return given;
   for (const arch of existsSync('/usr/lib') ? readdirSync('/usr/lib') : []) {
     const path = join('/usr/lib', arch, 'webkit2gtk-4.1', 'MiniBrowser');
     if (existsSync(path)) return path;
