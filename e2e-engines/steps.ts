@@ -125,7 +125,7 @@ export const steps: Step[] = [
     },
   },
   {
-    name: 'Back (Escape) walks back to the first page, then shows the exit hint',
+    name: 'Back (Escape) walks back to the first page, shows the exit hint, and a second press leaves',
     needsPrevious: true,
     async run(d) {
       await d.pressEscape();
@@ -138,6 +138,8 @@ export const steps: Step[] = [
         'the hint is not the exit hint, or the app left the first page',
         hint.hint === EXIT_HINT && hint.title === HOME && hint.url !== 'about:blank',
       );
+      await d.pressEscape();
+      await waitFor(d, 'leaving the app on the second press', (l) => l.url === 'about:blank', 3_000);
     },
   },
   {
