@@ -6,9 +6,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ENGINES, killStarted, launchers, type Engine, type EngineName } from './engines';
+import { ENGINES, killStarted, launchers, type EngineName } from './engines';
 import { startServers, type Servers } from './servers';
-import { steps, type Urls } from './steps';
+import { steps, type Engine, type Urls } from './steps';
 
 const ENGINE_TIMEOUT_MS = 60_000;
 const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;

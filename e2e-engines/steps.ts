@@ -9,6 +9,9 @@ export type Driver = {
   pressEscape(): Promise<void>;
 };
 
+/** A browser under the smoke: its driver, a name with its version, and how to end it all. */
+export type Engine = { driver: Driver; version: string; close: () => Promise<void> };
+
 /** What the app shows, read in one go so that each look is one moment. */
 export type Looks = {
   url: string;
