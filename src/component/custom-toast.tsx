@@ -32,5 +32,6 @@ const styles = StyleSheet.create({
     backgroundColor: paleGrey,
     boxShadow: `0px 2px 8px 4px ${brandBlue}`,
   },
-  text: { color: 'black', fontSize: 14, ...vazir(400) },
+  // In a narrow window the text wraps inside the box rather than running past it.
+  text: { color: 'black', fontSize: 14, flexShrink: 1, ...vazir(400) },
 });
