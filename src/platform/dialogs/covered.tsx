@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useFocusKept } from './focus-return';
 
 type Props = { covered: boolean; testID?: string; children: ReactNode };
 
@@ -8,8 +10,11 @@ type Props = { covered: boolean; testID?: string; children: ReactNode };
  * browser, through `inert`) the keyboard cannot reach it either.
  */
 export function Covered({ covered, testID, children }: Props) {
+  const under = useRef<View>(null);
+  useFocusKept(under, covered);
   return (
     <View
+      ref={under}
       style={styles.fill}
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** The app's own root, as the page to put the keyboard on when there is nothing better. */
@@ -44,4 +44,24 @@ export function useFocusReturn(layer: RefObject<View | null>) {
       if (el.contains(document.activeElement)) focusBack(from);
     };
   }, [layer]);
+}
+
+/**
+ * For what a layer covers: the keyboard that was inside when it was covered (and the browser threw
+ * out with `inert`) comes back when it is uncovered, unless the user has put it elsewhere meanwhile.
+ */
+export function useFocusKept(under: RefObject<View | null>, covered: boolean) {
+  const inside = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    const el = under.current as unknown as HTMLElement | null;
+    if (!el) return;
+    if (covered) {
+      const now = document.activeElement;
+      inside.current = now && el.contains(now) ? now : null;
+    } else if (inside.current) {
+      const now = document.activeElement;
+      if (!now || now === document.body) focusBack(inside.current);
+      inside.current = null;
+    }
+  }, [under, covered]);
 }
