@@ -7,8 +7,8 @@ const kept = new Map<ImageSourcePropType, { uri: string }>();
 
 export function keepImages(sources: ImageSourcePropType[]): void {
   for (const source of sources) {
-    if (kept.has(source) || typeof source !== 'number') continue;
-    fetch(Asset.fromModule(source).uri)
+    if (kept.has(source) || Array.isArray(source)) continue;
+    fetch(Asset.fromModule(source as number).uri)
       .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
       .then((blob) => kept.set(source, { uri: URL.createObjectURL(blob) }))
       // Not fetched: the icon is fetched when drawn, as before.
