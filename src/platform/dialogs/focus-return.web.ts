@@ -8,19 +8,28 @@ function page(): HTMLElement {
   return root;
 }
 
+// Where the keyboard was when a cover took it away, until it is given back there.
+let parked: HTMLElement | null = null;
+
+const usable = (el: Element | null): el is HTMLElement =>
+  el instanceof HTMLElement &&
+  el.isConnected &&
+  el !== document.body &&
+  el !== page() &&
+  !el.closest('[inert]');
+
 /**
- * Puts the keyboard back on `previous` once what held it has gone, or on the page when `previous`
- * is gone too or was nothing: left alone, the browser drops it on the body, outside the app.
- * Run after the change that removed the holder, when nothing around it is inert any more.
+ * Puts the keyboard back on `previous` once what held it has gone; or where a cover took it from;
+ * or on the page: left alone, the browser drops it on the body, outside the app. Runs after the
+ * change that removed the holder, and not at all if something else has taken the keyboard since.
  */
 export function focusBack(previous: Element | null) {
   queueMicrotask(() => {
-    const usable =
-      previous instanceof HTMLElement &&
-      previous.isConnected &&
-      previous !== document.body &&
-      !previous.closest('[inert]');
-    (usable ? previous : page()).focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+    const now = document.activeElement;
+    if (now && now !== document.body) return;
+    const back = [previous, parked].find(usable) ?? page();
+    if (back === parked) parked = null;
+    back.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
   });
 }
 
@@ -47,20 +56,23 @@ export function useFocusReturn(layer: RefObject<View | null>) {
 }
 
 /**
- * For what a layer covers: the keyboard that was inside when it was covered (and the browser threw
- * out with `inert`) comes back when it is uncovered, unless the user has put it elsewhere meanwhile.
+ * For what a layer covers: the keyboard is taken out of it while it is covered (a page in a frame
+ * would still hear its keys under `inert`) and put back when it is uncovered, unless the user has
+ * put it elsewhere meanwhile.
  */
 export function useFocusKept(under: RefObject<View | null>, covered: boolean) {
-  const inside = useRef<Element | null>(null);
+  const inside = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const el = under.current as unknown as HTMLElement | null;
     if (!el) return;
+    const now = document.activeElement;
     if (covered) {
-      const now = document.activeElement;
-      inside.current = now && el.contains(now) ? now : null;
+      if (now instanceof HTMLElement && el.contains(now)) {
+        inside.current = parked = now;
+        now.blur();
+      }
     } else if (inside.current) {
-      const now = document.activeElement;
-      if (!now || now === document.body) focusBack(inside.current);
+      focusBack(inside.current);
       inside.current = null;
     }
   }, [under, covered]);
