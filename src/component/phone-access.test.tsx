@@ -17,17 +17,25 @@ afterEach(() => {
 
 const hidden = { includeHiddenElements: true };
 
+/** The named props only: a failure then prints them, not the whole tree they hold. */
+function pick(props: Record<string, unknown>, want: Record<string, unknown>) {
+  return Object.fromEntries(Object.keys(want).map((k) => [k, props[k]]));
+}
+const expectProps = (props: Record<string, unknown>, want: Record<string, unknown>) =>
+  expect(pick(props, want)).toEqual(want);
+
 describe('what a phone screen reader gets', () => {
   it('the splash logo is one image named once; the glowing border is hidden', async () => {
     const app = renderApp({ splash: SplashScreen });
     await app.flush();
     const logo = screen.getByTestId('splash-logo');
-    expect(logo.props).toMatchObject({ accessible: true, role: 'img', 'aria-label': strings.shopName });
+    expectProps(logo.props, { accessible: true, role: 'img', 'aria-label': strings.shopName });
     // The only element that carries the name as a label; the picture inside says nothing itself.
-    expect(screen.getAllByLabelText(strings.shopName, hidden)).toEqual([logo]);
+    const named = screen.getAllByLabelText(strings.shopName, hidden);
+    expect(named.map((n) => n.props.testID)).toEqual(['splash-logo']);
     const picture = screen.UNSAFE_getAllByType(ReactNative.Image).find((i) => i.props.source !== undefined)!;
-    expect(picture.props).toMatchObject({ accessible: false, 'aria-hidden': true });
-    expect(screen.getByTestId('glowing-border-ring', hidden).props).toMatchObject({
+    expectProps(picture.props, { accessible: false, 'aria-hidden': true });
+    expectProps(screen.getByTestId('glowing-border-ring', hidden).props, {
       importantForAccessibility: 'no-hide-descendants',
       accessibilityElementsHidden: true,
       'aria-hidden': true,
@@ -40,7 +48,7 @@ describe('what a phone screen reader gets', () => {
     await app.flush();
     const under = () => screen.getByTestId('under-loading', hidden);
     expect(screen.getByTestId('custom-loading')).toBeTruthy();
-    expect(under().props).toMatchObject({
+    expectProps(under().props, {
       importantForAccessibility: 'no-hide-descendants',
       accessibilityElementsHidden: true,
     });
@@ -64,7 +72,7 @@ describe('what a phone screen reader gets', () => {
     send('onLoadingFinish');
     await app.flush();
     expect(screen.queryByTestId('custom-loading')).toBeNull();
-    expect(under().props).toMatchObject({
+    expectProps(under().props, {
       importantForAccessibility: 'auto',
       accessibilityElementsHidden: false,
     });
@@ -102,7 +110,7 @@ describe('the alert at the system font scale 2', () => {
     // The row of buttons wraps, and they may shrink into it.
     let row = retryButton.parent;
     while (row && StyleSheet.flatten(row.props.style)?.flexWrap !== 'wrap') row = row.parent;
-    expect(row).not.toBeNull();
+    expect(row === null).toBe(false);
     const rowStyle = StyleSheet.flatten(row!.props.style);
     // At the row's bottom, 24 + 3 above the dialog's, the outline's inner curve (radius 97 about a
     // centre 100 in from both edges) stands 100 − √(97² − 73²) ≈ 36.1 in from the right edge.
