@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import { expect, shopFrame, shopFrameElement, test } from './fixtures';
 
 // The preview stands for a phone 390 × 844; a desktop's monitor is larger than any window on it.
 const PHONE = { width: 390, height: 844 };
@@ -106,3 +106,27 @@ test('a window narrower than 520 gets the whole-window layout, one at 520 the fr
     await context.close();
   }
 });
+
+// A monitor or a browser with a notch of its own (insets as a notched phone's) must leave the frame
+// alone; over the whole window they are the phone's own and hold.
+for (const [viewport, inFrame] of [
+  [{ width: 1280, height: 800 }, true],
+  [PHONE, false],
+] as const) {
+  test(`the system's insets in a ${viewport.width}×${viewport.height} window ${inFrame ? 'stay outside the frame' : 'hold'}`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ baseURL, viewport });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
+    await page.goto('/');
+    await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
+    const frame = await rootBox(page);
+    const shop = (await shopFrameElement(page).boundingBox())!;
+    expect(shop.y - frame.y).toBeCloseTo(inFrame ? 0 : 47, 0);
+    expect(frame.y + frame.height - (shop.y + shop.height)).toBeCloseTo(inFrame ? 0 : 34, 0);
+    await context.close();
+  });
+}
