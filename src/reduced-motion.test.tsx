@@ -6,6 +6,8 @@ import { useReducedMotion } from './platform/display';
 import { BeatAnimation, BlendedView, GlowingBorder, useColourBlend } from './platform/visuals';
 import { NotificationToasterHost, notificationToaster, scaleEntrance } from './platform/toasts';
 import { Navigator, useNavigation } from './navigator';
+import { SplashScreen } from './pages/splash-page';
+import { renderApp } from '../test/render-app';
 
 // The system's setting reaches the app through React Native's own change event: the test is the system.
 let systemSays: (reduce: boolean) => void = () => {};
@@ -161,4 +163,17 @@ describe.each([
       advance(700);
     },
   );
+
+  it('the splash page still opens the home page exactly 3 s after the answer', async () => {
+    render(<FirstLook />);
+    act(() => systemSays(reduce));
+    const app = renderApp({ splash: SplashScreen });
+    await app.flush();
+    app.connectivity.answer('wifi');
+    await app.flush();
+    await app.advance(2999);
+    expect(screen.queryByText('home page')).toBeNull();
+    await app.advance(1);
+    expect(screen.getByText('home page')).toBeOnTheScreen();
+  });
 });
