@@ -40,7 +40,7 @@ const LOOK = `
   };
   const byId = (id) => document.querySelector('[data-testid="' + id + '"]');
   const text = (id) => (shown(byId(id)) ? byId(id).textContent : null);
-  const frame = document.querySelector('iframe[title="shop"]');
+  const frame = document.querySelector('[data-testid="home-page"] iframe');
   let title = null;
   let ready = null;
   try {
