@@ -1,0 +1,195 @@
+import { isAppLink, isOutsideAddress } from '../../shop';
+import { attachLinks } from './frame-links.web';
+import { createFrameDepth, stampEntry, stampHistory, viewHistory, type Move } from './frame-history.web';
+import { answers, attachPull, frameNow } from './frame-page.web';
+import { createLoadModel } from './load-model';
+import type { AttachableRefreshControl, WebPageController } from './types';
+
+// Often enough to meet a new document before much of it has run.
+const COMMIT_POLL_MS = 16;
+
+type NavigateEvent = Event & {
+  destination: { url: string; sameDocument: boolean };
+  downloadRequest: string | null;
+};
+
+type Session = {
+  siteUrl: string;
+  frame: () => HTMLIFrameElement | null;
+  refreshControl: AttachableRefreshControl;
+  limitMs: number;
+  onLoading: (loading: boolean) => void;
+  onError: (controller: WebPageController, url: string | null) => void;
+  /** The frame holds a failed load (the browser's own error page), or no longer does. */
+  onFailed: (failed: boolean) => void;
+};
+
+/**
+ * The iframe's loads fed to the one load model: a start when the page leaves its document
+ * (or the app asks for one), the commit when a new document is met, the end at the frame's load
+ * event, a failure when it holds the browser's error page, and the model's own limit.
+ */
+export function createFrameSession(s: Session) {
+  const model = createLoadModel({ onChange: s.onLoading, limitMs: s.limitMs });
+  const depth = createFrameDepth();
+  let seen: Document | 'foreign' | null = null;
+  let headedTo: string | null = null;
+  let lastUrl = s.siteUrl;
+  let nextMove: Move = 'new';
+  let poll: ReturnType<typeof setInterval> | undefined;
+
+  const note = (win: Window, move?: Move) => {
+    const view = viewHistory(win);
+    const value = depth.read(view, move);
+    if (view.kind === 'stamped' && view.depth === null) stampEntry(win, value);
+    return value;
+  };
+
+  /** What the frame holds now; a document not met before is committed, counted and listened to. */
+  const look = () => {
+    const now = frameNow(s.frame());
+    if (now === 'blank' || (now === 'foreign' ? 'foreign' : now.doc) === seen) return now;
+    const move = nextMove;
+    nextMove = 'new';
+    model.commit();
+    if (now === 'foreign') {
+      seen = 'foreign';
+      depth.read({ kind: 'foreign' }, move);
+      return now;
+    }
+    seen = now.doc;
+    attach(now.doc, now.win);
+    note(now.win, move);
+    s.onFailed(false);
+    return now;
+  };
+
+  const start = (url: string | null) => {
+    model.start(url, true);
+    clearInterval(poll);
+    poll = setInterval(() => (model.phase === 'ended' ? clearInterval(poll) : look()), COMMIT_POLL_MS);
+  };
+
+  const attach = (doc: Document, win: Window) => {
+    stampHistory(
+      win,
+      () => depth.read(viewHistory(win)),
+      () => note(win, 'new'),
+    );
+    const moved = () => {
+      const move = nextMove;
+      nextMove = 'new';
+      note(win, move);
+    };
+    win.addEventListener('popstate', moved);
+    win.addEventListener('hashchange', moved);
+    // Added last, it hears whether the page's own handler asks the user to stay.
+    win.addEventListener('beforeunload', (e) => void (e.defaultPrevented || start(headedTo)));
+    const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      const e = event as NavigateEvent;
+      const to = e.destination.url;
+      if (e.destination.sameDocument || e.downloadRequest !== null) return;
+      // A script's own move to another app's address decides like a tapped link.
+      if ((isOutsideAddress(to) || isAppLink(to)) && e.cancelable) {
+        e.preventDefault();
+        win.open(to, '_self');
+        return;
+      }
+      headedTo = to;
+    });
+    // Keys pressed inside the frame reach the app too, as the phone's buttons would.
+    doc.addEventListener('keydown', (e) =>
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: e.key })),
+    );
+    attachLinks(doc, win, {
+      siteUrl: s.siteUrl,
+      load: (to) => {
+        headedTo = to;
+        win.location.assign(to);
+      },
+      headed: (to) => void (headedTo = to),
+    });
+    attachPull(doc, win, s.refreshControl.pull);
+  };
+
+  const fail = () => {
+    lastUrl = headedTo ?? lastUrl;
+    s.onFailed(true);
+    s.onError(controller, lastUrl);
+    model.end('failure');
+  };
+
+  /** The frame's load event: the page has loaded, or the browser's error page has. */
+  const loaded = () => {
+    const now = look();
+    if (now === 'blank') return;
+    if (now === 'foreign') {
+      const target = headedTo;
+      // A page of another origin (a payment gateway) cannot be read, but it did load if its server answered.
+      if (target && new URL(target).origin !== window.location.origin) {
+        void answers(target).then((ok) => {
+          if (!ok) return fail();
+          lastUrl = target;
+          s.onFailed(false);
+          model.end('finish');
+        });
+      } else fail();
+      return;
+    }
+    lastUrl = now.win.location.href;
+    headedTo = null;
+    model.end('finish');
+  };
+
+  /** An address for the frame itself, where its page cannot be asked to go there. */
+  const request = (to: string, move: Move) => {
+    headedTo = to;
+    nextMove = move;
+    start(to);
+    const frame = s.frame();
+    if (frame) frame.src = to;
+  };
+
+  const controller: WebPageController = {
+    async reload() {
+      const now = look();
+      if (typeof now === 'object') now.win.location.reload();
+      // The error page cannot be reloaded from here: its address is asked for again, in its place.
+      else request(lastUrl, 'same');
+    },
+    async canGoBack() {
+      const now = look();
+      return (
+        (typeof now === 'object' ? depth.read(viewHistory(now.win)) : depth.read({ kind: 'foreign' })) > 0
+      );
+    },
+    goBack() {
+      nextMove = 'back';
+      try {
+        s.frame()?.contentWindow?.history.back();
+      } catch {
+        // Another origin's history is closed to us; the window's joint history holds the frame's entries.
+        window.history.back();
+      }
+    },
+    loadUrl(to) {
+      const now = look();
+      if (typeof now === 'object') {
+        headedTo = to;
+        now.win.location.assign(to);
+      } else request(to, 'new');
+    },
+  };
+
+  return {
+    controller,
+    loaded,
+    /** The first request, made once. */
+    open: () => request(s.siteUrl, 'new'),
+    dispose() {
+      clearInterval(poll);
+      model.dispose();
+    },
+  };
+}
