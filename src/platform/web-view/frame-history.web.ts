@@ -52,7 +52,7 @@ export function createFrameDepth() {
 
 type NavigationLike = {
   currentEntry: { key: string; index: number } | null;
-  entries(): { key: string }[];
+  entries(): { key: string; url: string | null }[];
 };
 
 /** The frame's history as its engine shows it: the Navigation API where it exists, else our stamp. */
@@ -60,7 +60,13 @@ export function viewHistory(win: Window): HistoryView {
   const navigation = (win as Window & { navigation?: NavigationLike }).navigation;
   const current = navigation?.currentEntry;
   if (navigation && current && current.index >= 0) {
-    return { kind: 'entries', runStart: navigation.entries()[0]?.key ?? current.key, index: current.index };
+    // An empty first document that an engine kept as an entry is no page of the shop.
+    const entries = navigation.entries();
+    const first = Math.max(
+      0,
+      entries.findIndex((entry) => entry.url?.startsWith('http')),
+    );
+    return { kind: 'entries', runStart: entries[first]?.key ?? current.key, index: current.index - first };
   }
   const state = win.history.state as Record<string, unknown> | null;
   const stamped = state?.[DEPTH_KEY];

@@ -1,14 +1,18 @@
 const PULL_TO_REFRESH_PX = 80;
 
-export type FrameNow = { doc: Document; win: Window } | 'blank' | 'foreign';
+export type FrameNow = { doc: Document; win: Window } | 'blank' | 'foreign' | 'error';
 
-/** What the frame holds: a page of this origin, the empty start, or one it cannot read (another origin or the browser's error page). */
+/**
+ * What the frame holds: a page of this origin, the empty start, one it cannot read (another
+ * origin, or Chromium's error page), or the browser's error page under the failed address (Firefox).
+ */
 export function frameNow(frame: HTMLIFrameElement | null): FrameNow {
   try {
     const doc = frame?.contentDocument ?? null;
     const win = frame?.contentWindow ?? null;
     if (!doc || !win) return 'foreign';
-    return win.location.href.startsWith('http') ? { doc, win } : 'blank';
+    if (!win.location.href.startsWith('http')) return 'blank';
+    return doc.documentURI.startsWith('http') ? { doc, win } : 'error';
   } catch {
     return 'foreign';
   }

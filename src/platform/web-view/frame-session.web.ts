@@ -13,6 +13,8 @@ type NavigateEvent = Event & {
   downloadRequest: string | null;
 };
 
+const sameOrigin = (url: string) => new URL(url).origin === window.location.origin;
+
 type Session = {
   siteUrl: string;
   frame: () => HTMLIFrameElement | null;
@@ -32,11 +34,14 @@ type Session = {
 export function createFrameSession(s: Session) {
   const model = createLoadModel({ onChange: s.onLoading, limitMs: s.limitMs });
   const depth = createFrameDepth();
-  let seen: Document | 'foreign' | null = null;
-  let headedTo: string | null = null;
+  let seen: Document | 'foreign' | 'error' | null = null;
+  let headedTo: string | null = s.siteUrl;
   let lastUrl = s.siteUrl;
   let nextMove: Move = 'new';
   let poll: ReturnType<typeof setInterval> | undefined;
+  // Documents met so far; a failure is reported once for each.
+  let commits = 0;
+  let failedAt = -1;
 
   const note = (win: Window, move?: Move) => {
     const view = viewHistory(win);
@@ -48,13 +53,21 @@ export function createFrameSession(s: Session) {
   /** What the frame holds now; a document not met before is committed, counted and listened to. */
   const look = () => {
     const now = frameNow(s.frame());
-    if (now === 'blank' || (now === 'foreign' ? 'foreign' : now.doc) === seen) return now;
+    if (now === 'blank' || (typeof now === 'string' ? now : now.doc) === seen) return now;
     const move = nextMove;
     nextMove = 'new';
     model.commit();
-    if (now === 'foreign') {
-      seen = 'foreign';
+    commits += 1;
+    if (typeof now === 'string') {
+      seen = now;
       depth.read({ kind: 'foreign' }, move);
+      // Firefox's error pages send no load event; an address of this origin that became unreadable
+      // failed unless its server answers (a redirect to a payment gateway).
+      const target = headedTo;
+      const commit = commits;
+      if (now === 'error') fail();
+      else if (target && sameOrigin(target))
+        void answers(target).then((ok) => ok || commit !== commits || fail());
       return now;
     }
     seen = now.doc;
@@ -65,6 +78,7 @@ export function createFrameSession(s: Session) {
   };
 
   const start = (url: string | null) => {
+    failedAt = -1;
     model.start(url, true);
     clearInterval(poll);
     poll = setInterval(() => (model.phase === 'ended' ? clearInterval(poll) : look()), COMMIT_POLL_MS);
@@ -114,6 +128,8 @@ export function createFrameSession(s: Session) {
   };
 
   const fail = () => {
+    if (failedAt === commits) return;
+    failedAt = commits;
     lastUrl = headedTo ?? lastUrl;
     s.onFailed(true);
     s.onError(controller, lastUrl);
@@ -123,11 +139,11 @@ export function createFrameSession(s: Session) {
   /** The frame's load event: the page has loaded, or the browser's error page has. */
   const loaded = () => {
     const now = look();
-    if (now === 'blank') return;
+    if (now === 'blank' || now === 'error') return;
     if (now === 'foreign') {
       const target = headedTo;
       // A page of another origin (a payment gateway) cannot be read, but it did load if its server answered.
-      if (target && new URL(target).origin !== window.location.origin) {
+      if (target && !sameOrigin(target)) {
         void answers(target).then((ok) => {
           if (!ok) return fail();
           lastUrl = target;
@@ -185,8 +201,8 @@ export function createFrameSession(s: Session) {
   return {
     controller,
     loaded,
-    /** The first request, made once. */
-    open: () => request(s.siteUrl, 'new'),
+    /** The first request is under way: the frame was given its address from the start. */
+    open: () => start(s.siteUrl),
     dispose() {
       clearInterval(poll);
       model.dispose();

@@ -24,6 +24,9 @@ export function SiteWebView(props: SiteWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const created = useRef(props);
   const [failed, setFailed] = useState(false);
+  // The first address is the frame's own from its start, so that no engine keeps its empty first
+  // document as an entry of the history (Firefox does when the address comes later).
+  const [firstUrl] = useState(props.url);
   const refreshing = useSyncExternalStore(refreshControl.subscribe, refreshControl.isRefreshing);
   // The session reads the refs only when the frame's events arrive, never during render.
   // eslint-disable-next-line react-hooks/refs
@@ -54,6 +57,7 @@ export function SiteWebView(props: SiteWebViewProps) {
       <iframe
         ref={frame}
         title="shop"
+        src={firstUrl}
         sandbox={SANDBOX}
         onLoad={session.loaded}
         // The browser's own error page says what went wrong in English: a failed load shows pale grey.
