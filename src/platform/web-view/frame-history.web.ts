@@ -28,9 +28,10 @@ export function createFrameDepth() {
   return {
     /**
      * The depth of the entry the view shows. Given a move, an entry that says nothing of itself
-     * is one step from the last one; without one, the last depth stands.
+     * is one step from the last one, plus the entries its page pushed before it was met (`pushed`);
+     * without one, the last depth stands.
      */
-    read(view: HistoryView, move?: Move): number {
+    read(view: HistoryView, move?: Move, pushed = 0): number {
       if (view.kind === 'entries') {
         let base = runs.get(view.runStart);
         if (base === undefined) {
@@ -43,7 +44,7 @@ export function createFrameDepth() {
       } else if (view.kind === 'stamped' && view.depth !== null) {
         known = view.depth;
       } else if (move) {
-        known = moved(move);
+        known = moved(move) + (move === 'new' ? pushed : 0);
       }
       return known ?? 0;
     },

@@ -7,6 +7,10 @@ import type { AttachableRefreshControl, WebPageController } from './types';
 
 // Often enough to meet a new document before much of it has run.
 const COMMIT_POLL_MS = 16;
+// WebKit keeps the old page and tells nothing when a load fails: after this long with no new
+// document, the server is asked whether it answers at all.
+const FAILURE_PROBE_MS = 1000;
+const hasNavigationApi = typeof window !== 'undefined' && 'navigation' in window;
 
 type NavigateEvent = Event & {
   destination: { url: string; sameDocument: boolean };
@@ -42,10 +46,16 @@ export function createFrameSession(s: Session) {
   // Documents met so far; a failure is reported once for each.
   let commits = 0;
   let failedAt = -1;
+  let failed = false;
+  let loads = 0;
+  let probe: ReturnType<typeof setTimeout> | undefined;
+  // The joint history's length when the load started, to count what its page pushed before it was met.
+  let lengthAtStart: number | null = null;
+  let newEntry = false;
 
-  const note = (win: Window, move?: Move) => {
+  const note = (win: Window, move?: Move, pushed = 0) => {
     const view = viewHistory(win);
-    const value = depth.read(view, move);
+    const value = depth.read(view, move, pushed);
     if (view.kind === 'stamped' && view.depth === null) stampEntry(win, value);
     return value;
   };
@@ -71,15 +81,30 @@ export function createFrameSession(s: Session) {
       return now;
     }
     seen = now.doc;
+    const pushed =
+      lengthAtStart === null ? 0 : Math.max(0, now.win.history.length - lengthAtStart - (newEntry ? 1 : 0));
+    lengthAtStart = null;
     attach(now.doc, now.win);
-    note(now.win, move);
+    note(now.win, move, pushed);
+    failed = false;
     s.onFailed(false);
     return now;
   };
 
-  const start = (url: string | null) => {
+  const start = (url: string | null, entry: boolean) => {
     failedAt = -1;
+    lengthAtStart = window.history.length;
+    newEntry = entry;
     model.start(url, true);
+    const load = ++loads;
+    clearTimeout(probe);
+    if (!hasNavigationApi) {
+      probe = setTimeout(() => {
+        const target = headedTo;
+        if (model.phase !== 'started' || !target || !sameOrigin(target)) return;
+        void answers(target).then((ok) => ok || load !== loads || model.phase !== 'started' || fail());
+      }, FAILURE_PROBE_MS);
+    }
     clearInterval(poll);
     poll = setInterval(() => (model.phase === 'ended' ? clearInterval(poll) : look()), COMMIT_POLL_MS);
   };
@@ -98,7 +123,7 @@ export function createFrameSession(s: Session) {
     win.addEventListener('popstate', moved);
     win.addEventListener('hashchange', moved);
     // Added last, it hears whether the page's own handler asks the user to stay.
-    win.addEventListener('beforeunload', (e) => void (e.defaultPrevented || start(headedTo)));
+    win.addEventListener('beforeunload', (e) => void (e.defaultPrevented || start(headedTo, true)));
     const navigation = (win as Window & { navigation?: EventTarget }).navigation;
     navigation?.addEventListener('navigate', (event) => {
       const e = event as NavigateEvent;
@@ -130,6 +155,7 @@ export function createFrameSession(s: Session) {
   const fail = () => {
     if (failedAt === commits) return;
     failedAt = commits;
+    failed = true;
     lastUrl = headedTo ?? lastUrl;
     s.onFailed(true);
     s.onError(controller, lastUrl);
@@ -162,7 +188,7 @@ export function createFrameSession(s: Session) {
   const request = (to: string, move: Move) => {
     headedTo = to;
     nextMove = move;
-    start(to);
+    start(to, move === 'new');
     const frame = s.frame();
     if (frame) frame.src = to;
   };
@@ -170,7 +196,11 @@ export function createFrameSession(s: Session) {
   const controller: WebPageController = {
     async reload() {
       const now = look();
-      if (typeof now === 'object') now.win.location.reload();
+      // WebKit keeps the page before a failed load: the failed address is asked for again.
+      if (typeof now === 'object' && failed) {
+        headedTo = lastUrl;
+        now.win.location.assign(lastUrl);
+      } else if (typeof now === 'object') now.win.location.reload();
       // The error page cannot be reloaded from here: its address is asked for again, in its place.
       else request(lastUrl, 'same');
     },
@@ -202,9 +232,14 @@ export function createFrameSession(s: Session) {
     controller,
     loaded,
     /** The first request is under way: the frame was given its address from the start. */
-    open: () => start(s.siteUrl),
+    open: () => {
+      start(s.siteUrl, false);
+      // The app lays its own back entries over the first page as it opens: nothing to count by.
+      lengthAtStart = null;
+    },
     dispose() {
       clearInterval(poll);
+      clearTimeout(probe);
       model.dispose();
     },
   };
