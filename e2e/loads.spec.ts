@@ -116,3 +116,21 @@ test('a failed load leaves a pale grey page once its alert is tapped away', asyn
   // Nor does a screen reader read any of it.
   expect(await page.locator('body').ariaSnapshot()).not.toMatch(/[A-Za-z]{4}/);
 });
+
+test('a link that turns out to be a download ends its load soon, on the page it left', async ({ page }) => {
+  await page.route('**/shop/receipt', (route) =>
+    route.fulfill({
+      headers: { 'Content-Disposition': 'attachment; filename=receipt.txt', 'Content-Type': 'text/plain' },
+      body: 'receipt 42',
+    }),
+  );
+  await page.goto('/');
+  await settled(page, 'خانه');
+  const download = page.waitForEvent('download');
+  await go(page, '/shop/receipt');
+  await expect(loading(page)).toBeVisible();
+  expect(new URL((await download).url()).pathname).toBe('/shop/receipt');
+  await expect(loading(page)).toBeHidden({ timeout: 5000 });
+  await expect(title(page)).toHaveText('خانه');
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+});

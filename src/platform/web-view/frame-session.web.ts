@@ -7,9 +7,9 @@ import type { AttachableRefreshControl, WebPageController } from './types';
 
 // Often enough to meet a new document before much of it has run.
 const COMMIT_POLL_MS = 16;
-// WebKit keeps the old page and tells nothing when a load fails: after this long with no new
-// document, the server is asked whether it answers at all.
-const FAILURE_PROBE_MS = 1000;
+// No engine tells a page that its load became a download, and WebKit keeps the old page and tells
+// nothing when a load fails: after this long with no new document, the server is asked.
+const PROBE_MS = 1000;
 const hasNavigationApi = typeof window !== 'undefined' && 'navigation' in window;
 
 type NavigateEvent = Event & {
@@ -98,13 +98,18 @@ export function createFrameSession(s: Session) {
     model.start(url, true);
     const load = ++loads;
     clearTimeout(probe);
-    if (!hasNavigationApi) {
-      probe = setTimeout(() => {
-        const target = headedTo;
-        if (model.phase !== 'started' || !target || !sameOrigin(target)) return;
-        void answers(target).then((ok) => ok || load !== loads || model.phase !== 'started' || fail());
-      }, FAILURE_PROBE_MS);
-    }
+    probe = setTimeout(() => {
+      const target = headedTo;
+      if (model.phase !== 'started' || !target || !sameOrigin(target)) return;
+      const open = () => load === loads && model.phase === 'started';
+      void fetch(target, { method: 'HEAD', cache: 'no-store' }).then(
+        (answer) => {
+          const disposition = answer.headers.get('Content-Disposition') ?? '';
+          if (open() && /^\s*attachment/i.test(disposition)) model.end('download');
+        },
+        () => void (open() && !hasNavigationApi && fail()),
+      );
+    }, PROBE_MS);
     clearInterval(poll);
     poll = setInterval(() => (model.phase === 'ended' ? clearInterval(poll) : look()), COMMIT_POLL_MS);
   };
