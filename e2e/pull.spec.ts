@@ -43,9 +43,7 @@ const scrollList = (page: Page, top: number) =>
     .evaluate((list, to) => list.scrollTo(0, to), top);
 
 for (const [name, drag] of Object.entries({ finger: fingerDrag, mouse: mouseDrag })) {
-  test(`a ${name} drag down in a list that can scroll up pulls no refresh`, async ({
-    page,
-  }) => {
+  test(`a ${name} drag down in a list that can scroll up pulls no refresh`, async ({ page }) => {
     await openList(page);
     await scrollList(page, 600);
     const reloads = watchReloads(page);
