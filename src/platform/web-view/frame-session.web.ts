@@ -1,7 +1,6 @@
-import { isAppLink, isOutsideAddress } from '../../shop';
-import { attachLinks } from './frame-links.web';
+import { listenToDocument } from './frame-document.web';
 import { createFrameDepth, stampEntry, stampHistory, viewHistory, type Move } from './frame-history.web';
-import { answers, attachPull, frameNow } from './frame-page.web';
+import { answers, frameNow } from './frame-page.web';
 import { createLoadModel } from './load-model';
 import type { AttachableRefreshControl, WebPageController } from './types';
 
@@ -11,11 +10,6 @@ const COMMIT_POLL_MS = 16;
 // nothing when a load fails: after this long with no new document, the server is asked.
 const PROBE_MS = 1000;
 const hasNavigationApi = typeof window !== 'undefined' && 'navigation' in window;
-
-type NavigateEvent = Event & {
-  destination: { url: string; sameDocument: boolean };
-  downloadRequest: string | null;
-};
 
 const sameOrigin = (url: string) => new URL(url).origin === window.location.origin;
 
@@ -120,41 +114,17 @@ export function createFrameSession(s: Session) {
       () => depth.read(viewHistory(win)),
       () => note(win, 'new'),
     );
-    const moved = () => {
-      const move = nextMove;
-      nextMove = 'new';
-      note(win, move);
-    };
-    win.addEventListener('popstate', moved);
-    win.addEventListener('hashchange', moved);
-    // Added last, it hears whether the page's own handler asks the user to stay.
-    win.addEventListener('beforeunload', (e) => void (e.defaultPrevented || start(headedTo, true)));
-    const navigation = (win as Window & { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      const e = event as NavigateEvent;
-      const to = e.destination.url;
-      if (e.destination.sameDocument || e.downloadRequest !== null) return;
-      // A script's own move to another app's address decides like a tapped link.
-      if ((isOutsideAddress(to) || isAppLink(to)) && e.cancelable) {
-        e.preventDefault();
-        win.open(to, '_self');
-        return;
-      }
-      headedTo = to;
-    });
-    // Keys pressed inside the frame reach the app too, as the phone's buttons would.
-    doc.addEventListener('keydown', (e) =>
-      window.dispatchEvent(new KeyboardEvent('keydown', { key: e.key })),
-    );
-    attachLinks(doc, win, {
+    listenToDocument(doc, win, {
       siteUrl: s.siteUrl,
-      load: (to) => {
-        headedTo = to;
-        win.location.assign(to);
+      pull: s.refreshControl.pull,
+      leaving: () => start(headedTo, true),
+      moved: () => {
+        const move = nextMove;
+        nextMove = 'new';
+        note(win, move);
       },
       headed: (to) => void (headedTo = to),
     });
-    attachPull(doc, win, s.refreshControl.pull);
   };
 
   const fail = () => {
