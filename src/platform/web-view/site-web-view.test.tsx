@@ -132,17 +132,19 @@ const ios = {
   died: (): Step => ['process died', 'onContentProcessDidTerminate', { url: A, loading: false }],
 };
 
-// android/.../RNCWebViewClient.java. shouldOverrideUrlLoading sends the decision (no isTopFrame, no
-// navigationType) for links and redirects, not for reloads or history moves; doUpdateVisitedHistory
+// android/.../RNCWebViewClient.java. shouldOverrideUrlLoading sends the decision for links and
+// redirects, not for reloads or history moves: createWebViewEvent's target, url, title, canGoBack,
+// canGoForward and `loading` (progress below 100: false for a tap on a page done loading, true for a
+// redirect of a load still on), with the lock's identifier; no frame, no navigationType. doUpdateVisitedHistory
 // sends the start at commit with `loading` = progress below 100; onPageFinished the end unless the
 // load failed; onReceivedError first an end, then the error. (The decision reaches the wrapper
 // through its messaging module; the wrapper hands it to the same handler as the prop.) Downloads
 // go to RNCWebViewManagerImpl.kt's DownloadListener, which sends nothing.
 const android = {
-  decide: (url: string): Step => [
-    `decide ${url}`,
+  decide: (url: string, loading = false): Step => [
+    `decide ${url}${loading ? ', loading' : ''}`,
     'onShouldStartLoadWithRequest',
-    { url, navigationType: 'other', lockIdentifier: 7, loading: false },
+    { target: 3, url, lockIdentifier: 7, loading },
   ],
   commit: (url: string, loading = true): Step => [
     loading ? 'commit' : 'commit, page done',
@@ -318,13 +320,17 @@ describe.each([
       ],
       [
         'a redirect',
-        [android.decide(B), android.decide(C), android.commit(C), android.finish(C)],
+        [android.decide(B), android.decide(C, true), android.commit(C), android.finish(C)],
         [`START after decide ${B}`, 'STOP after finish'],
       ],
       [
         'a link whose server sends it to another app',
-        [android.decide(wa), android.decide(chat)],
-        [`START after decide ${wa}`, `OUT ${chat} after decide ${chat}`, `STOP after decide ${chat}`],
+        [android.decide(wa), android.decide(chat, true)],
+        [
+          `START after decide ${wa}`,
+          `OUT ${chat} after decide ${chat}, loading`,
+          `STOP after decide ${chat}, loading`,
+        ],
       ],
       [
         'a download (the download listener sends nothing): the limit ends it',
