@@ -113,13 +113,25 @@ describe('the load model', () => {
       'started',
     ],
     [
-      'after the limit, another address is a new load',
+      'after the limit, a start nobody asked for is a late redirect, whatever its address',
+      [['start', 'a', true], ['wait', 30_000], ['start', 'b'], ['commit'], ['start', 'c']],
+      ['on', 'off'],
+      'ended',
+    ],
+    [
+      'after the limit, another address asked is a new load',
       [
         ['start', 'a', true],
         ['wait', 30_000],
-        ['start', 'b'],
+        ['start', 'b', true],
       ],
       ['on', 'off', 'on'],
+      'started',
+    ],
+    [
+      'once a load ends otherwise, a start nobody asked for is a new load again',
+      [['start', 'a', true], ['wait', 30_000], ['start', 'b', true], ['end', 'finish'], ['start', 'c']],
+      ['on', 'off', 'on', 'off', 'on'],
       'started',
     ],
     [
