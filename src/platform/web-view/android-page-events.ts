@@ -16,7 +16,10 @@ import type { PageShared, PlatformEvents } from './page-events';
  * for reloads, history moves, pushState or POST. doUpdateVisitedHistory sends a start at every
  * commit, a move within the page included, with `loading` = progress below 100. onPageFinished
  * ends a load unless it failed; onReceivedError sends an end, then the error. A download goes to
- * the system's DownloadManager and tells JavaScript nothing: the model's limit ends it.
+ * the system's DownloadManager and tells JavaScript nothing but the progress: a navigation that
+ * never commits (a download, a 204, a frame's page) still brings the progress to 100, which
+ * RNCWebChromeClient.onProgressChanged passes on unfiltered; the model's limit ends what is left.
+ * The app's own first load (`source`) is never asked about: the view's opening starts it.
  *
  * A new document or a move within the page:
  * - a decided web address starts a load (so the overlay comes at the tap), unless it only moves to
@@ -51,7 +54,7 @@ export function createAndroidEvents({ model, decide }: PageShared): PlatformEven
       model.end('finish');
     },
     onLoadProgress({ nativeEvent: e }: WebViewProgressEvent) {
-      if (e.progress === 1 && model.phase === 'committed') model.end('finish');
+      if (e.progress === 1) model.end('finish');
     },
     reloadAsked: () => {
       reloadAsked = true;

@@ -139,7 +139,8 @@ const ios = {
 // sends the start at commit with `loading` = progress below 100; onPageFinished the end unless the
 // load failed; onReceivedError first an end, then the error. (The decision reaches the wrapper
 // through its messaging module; the wrapper hands it to the same handler as the prop.) Downloads
-// go to RNCWebViewManagerImpl.kt's DownloadListener, which sends nothing.
+// go to RNCWebViewManagerImpl.kt's DownloadListener, which sends nothing; RNCWebChromeClient.onProgressChanged
+// passes every progress on (its filter holds only in the fallback with no messaging module).
 const android = {
   decide: (url: string, loading = false): Step => [
     `decide ${url}${loading ? ', loading' : ''}`,
@@ -333,9 +334,24 @@ describe.each([
         ],
       ],
       [
-        'a download (the download listener sends nothing): the limit ends it',
+        'a download (the download listener sends nothing; the progress reaches 100 with no commit)',
+        [android.decide(file), android.progress(0.1), android.progress(1)],
+        [`START after decide ${file}`, 'STOP after progress 1'],
+      ],
+      [
+        'a download whose progress never comes: the limit ends it',
         [android.decide(file), later(29_999), later(1)],
         [`START after decide ${file}`, 'STOP after 0.001 s later'],
+      ],
+      [
+        "a frame's page, decided like a link, ends at the progress of 100",
+        [android.decide('https://maps.example.com/embed'), android.progress(0.4), android.progress(1)],
+        ['START after decide https://maps.example.com/embed', 'STOP after progress 1'],
+      ],
+      [
+        'a progress below 100 ends no load, committed or not',
+        [android.decide(B), android.progress(0.5), android.commit(B), android.progress(0.9)],
+        [`START after decide ${B}`],
       ],
       [
         'a committed page whose end never comes',
@@ -482,11 +498,11 @@ describe('on iOS', () => {
 });
 
 describe('on Android', () => {
-  it('a start decided for a frame that never commits ends at the limit', () => {
+  it('a decided start that never commits and sends nothing more, whatever its cause, ends at the limit', () => {
     const { log, send } = setup('android');
     firstLoad.android.forEach(send);
     log.length = 0;
-    send(android.decide('https://maps.example.com/embed'));
+    send(android.decide(B));
     expect(log.at(-1)).toBe('START');
     act(() => jest.advanceTimersByTime(29_999));
     expect(log.at(-1)).toBe('START');
