@@ -28,14 +28,20 @@ import type { PageShared, PlatformEvents } from './page-events';
  *   changes the #hash (a #link, back from one): pushState, #hash moves and history moves within a
  *   page that is done loading arrive with `loading` false. A commit during an open load is part of
  *   it; a pushState while the page still fetches its parts counts as a load and ends at progress 100.
+ *   After the limit, only a commit the app asked for (a reload, back, a new address) is a new load.
  */
-export function createAndroidEvents({ model, decide }: PageShared): PlatformEvents {
+export function createAndroidEvents({ siteUrl, model, decide }: PageShared): PlatformEvents {
   const page = createDocumentAddresses();
-  let reloadAsked = false;
+  let asked = false;
+  const start = (url: string, byApp: boolean) => {
+    model.start(url, byApp || asked);
+    asked = false;
+  };
   return {
-    onShouldStartLoadWithRequest({ url }: ShouldStartLoadRequest): boolean {
+    onShouldStartLoadWithRequest({ url, loading }: ShouldStartLoadRequest): boolean {
       const go = decide({ url });
-      if (go && isWebAddress(url) && !isSameDocumentMove(page.current, url)) model.start(url, true);
+      // A tap comes on a page done loading; a redirect while the load is still on (progress below 100).
+      if (go && isWebAddress(url) && !isSameDocumentMove(page.current, url)) start(url, !loading);
       return go;
     },
     onLoadStart({ nativeEvent: e }: WebViewNavigationEvent) {
@@ -44,9 +50,7 @@ export function createAndroidEvents({ model, decide }: PageShared): PlatformEven
         return;
       }
       page.newDocument(e.url);
-      // A commit nobody asked for, of the load the limit ended, is that load's late event.
-      model.start(e.url, reloadAsked);
-      reloadAsked = false;
+      start(e.url, false);
       model.commit();
     },
     onLoadEnd({ nativeEvent: e }: WebViewNavigationEvent | WebViewErrorEvent) {
@@ -56,12 +60,16 @@ export function createAndroidEvents({ model, decide }: PageShared): PlatformEven
     onLoadProgress({ nativeEvent: e }: WebViewProgressEvent) {
       if (e.progress === 1) model.end('finish');
     },
+    opened: () => model.start(siteUrl, true),
     reloadAsked: () => {
-      reloadAsked = true;
+      asked = true;
+    },
+    loadAsked: () => {
+      asked = true;
     },
     restarted: () => {
-      reloadAsked = true;
-      model.start(page.current, true);
+      asked = true;
+      model.start(siteUrl, true);
     },
   };
 }

@@ -10,6 +10,9 @@ import { openOutside } from '../links';
 import { createDocumentAddresses } from './document-addresses';
 import type { PageShared, PlatformEvents } from './page-events';
 
+// How a navigation comes when the user made it; WebKit's 'other' is a script's, a redirect's or a frame's.
+const byUser = new Set(['click', 'formsubmit', 'reload', 'backforward']);
+
 /**
  * iOS (apple/RNCWebViewImpl.m). decidePolicyForNavigationAction asks with the frame (isTopFrame)
  * and how the navigation came (`click` is a tap); once allowed, a top frame's start follows at once.
@@ -19,9 +22,11 @@ import type { PageShared, PlatformEvents } from './page-events';
  * didFailProvisionalNavigation, and a failure after commit has no handler at all. So the app's own
  * refusal ends the load, a download ends it, and the model's limit ends the rest.
  */
-export function createIosEvents({ model, decide, onRefreshed }: PageShared): PlatformEvents {
+export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageShared): PlatformEvents {
   const page = createDocumentAddresses();
   let reloadAsked = false;
+  // The first load is the app's own: the view's opening started it.
+  let asked = false;
   return {
     onShouldStartLoadWithRequest({ url, isTopFrame, navigationType }: ShouldStartLoadRequest): boolean {
       return decide({ url, topFrame: isTopFrame, tapped: navigationType === 'click' });
@@ -35,7 +40,8 @@ export function createIosEvents({ model, decide, onRefreshed }: PageShared): Pla
       if (e.navigationType === 'reload' && !reloadAsked) onRefreshed();
       reloadAsked = false;
       page.newDocument(e.url);
-      model.start(e.url, true);
+      model.start(e.url, asked || byUser.has(e.navigationType));
+      asked = false;
     },
     onLoadEnd({ nativeEvent: e }: WebViewNavigationEvent | WebViewErrorEvent) {
       if (e.url) page.moved(e.url);
@@ -48,11 +54,17 @@ export function createIosEvents({ model, decide, onRefreshed }: PageShared): Pla
       model.end('download');
       if (isWebAddress(downloadUrl)) openOutside(downloadUrl);
     },
+    opened: () => model.start(siteUrl, true),
     reloadAsked: () => {
       reloadAsked = true;
+      asked = true;
+    },
+    loadAsked: () => {
+      asked = true;
     },
     restarted: () => {
       reloadAsked = true;
+      asked = true;
       model.start(page.current, true);
     },
   };

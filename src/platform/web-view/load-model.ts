@@ -70,7 +70,11 @@ export function createLoadModel({
       if (phase === 'started') phase = 'committed';
     },
     end,
-    dispose: () => clearTimeout(timer),
+    // Silent: whoever listened is gone; a view mounted again starts its load anew.
+    dispose() {
+      clearTimeout(timer);
+      phase = 'ended';
+    },
   };
 }
 

@@ -187,6 +187,18 @@ const firstLoad = {
   android: [android.commit(A), android.progress(1), android.finish(A)],
 };
 
+// The first load before its server answers: iOS asks and starts at once; Android is never asked
+// about the view's own `source`, and the progress creeps up without a commit.
+const firstLoadUnanswered = {
+  ios: [ios.decide(A, 'other'), ios.start(A, 'other')],
+  android: [android.progress(0.1)],
+};
+// What the server's answer after the limit would send.
+const firstLoadLate = {
+  ios: [ios.finish(A)],
+  android: [android.commit(A), android.progress(1), android.finish(A)],
+};
+
 const wa = 'https://wa.me/989121234567';
 const chat = 'whatsapp://send?phone=989121234567';
 const market = 'market://details?id=com.example.ad';
@@ -377,6 +389,27 @@ describe.each([
     expect(log.filter((e) => /^[A-Z]+$/.test(e))).toEqual(['START', 'STOP']);
   });
 
+  it('a first load never answered ends at the limit; the late answer changes nothing', () => {
+    const { log, send } = setup(os);
+    expect(log).toEqual(['START']);
+    [...firstLoadUnanswered[os], later(29_999)].forEach(send);
+    expect(overlayUp(log)).toBe(true);
+    [later(1), ...firstLoadLate[os]].forEach(send);
+    expect(heard(log.slice(1))).toEqual(['STOP after 0.001 s later']);
+  });
+
+  it('a view gone during a load leaves no limit behind', () => {
+    const { log, send, view } = setup(os);
+    firstLoad[os].forEach(send);
+    send((os === 'ios' ? ios : android).decide(B));
+    if (os === 'ios') send(ios.start(B));
+    log.length = 0;
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(log).toEqual([]);
+  });
+
   it.each(rows)('%s', (_, steps, expected) => {
     const { log, send } = setup(os);
     firstLoad[os].forEach(send);
@@ -484,6 +517,19 @@ describe('a page process that dies', () => {
     expect(fake.nativeCommands.goBack).toHaveBeenCalledTimes(1);
   });
 });
+
+it.each(['ios' as const, 'android' as const])(
+  'on %s, the page of a new page process never answered ends at the limit',
+  (os) => {
+    const { log, send } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    [(os === 'ios' ? ios : android).died(), later(29_999)].forEach(send);
+    expect(overlayUp(log)).toBe(true);
+    send(later(1));
+    expect(heard(log).at(-1)).toBe('STOP after 0.001 s later');
+  },
+);
 
 describe('on iOS', () => {
   it("tells the page of a reload it did not ask for (the web view's own pull-to-refresh)", async () => {
@@ -694,6 +740,17 @@ describe.each([
       reload: [ios.decide(B, 'reload'), ios.start(B, 'reload'), ios.finish(B)],
       reloadHeard: ['START after start', 'STOP after finish'],
       open: [ios.decide(B), ios.start(B)],
+      redirect: [
+        ios.decide(B),
+        ios.start(B),
+        later(30_000),
+        ios.decide(C, 'other'),
+        ios.start(C, 'other'),
+        ios.finish(C),
+      ],
+      back: [ios.decide(A, 'backforward'), ios.start(A, 'backforward'), ios.finish(A)],
+      // The app's own address, set by a script of the page: WebKit names it 'other'.
+      loadUrl: [ios.decide(C, 'other'), ios.start(C, 'other'), ios.finish(C)],
     },
   ],
   [
@@ -720,6 +777,18 @@ describe.each([
       reload: [android.commit(B), android.finish(B)],
       reloadHeard: ['START after commit', 'STOP after finish'],
       open: [android.decide(B), android.commit(B)],
+      redirect: [
+        android.decide(B),
+        later(30_000),
+        android.decide(C, true),
+        android.commit(C),
+        android.progress(1),
+        android.finish(C),
+      ],
+      // History moves are not asked about: only the commit comes.
+      back: [android.commit(A), android.finish(A)],
+      // The page's own script moves, with the stuck load still on.
+      loadUrl: [android.decide(C, true), android.commit(C), android.finish(C)],
     },
   ],
 ])('the last-resort limit on %s', (os, rows) => {
@@ -729,6 +798,26 @@ describe.each([
     log.length = 0;
     rows.late.forEach(send);
     expect(heard(log)).toEqual(rows.lateHeard);
+  });
+
+  it('a late redirect of the load it ended, whatever its address, changes nothing', () => {
+    const { log, send } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    rows.redirect.forEach(send);
+    expect(heard(log).slice(1)).toEqual(['STOP after 30 s later']);
+  });
+
+  it.each(['back', 'loadUrl'] as const)("the app's own %s after it is a new load", (action) => {
+    const { log, send, controllers } = setup(os);
+    firstLoad[os].forEach(send);
+    [...rows.open, later(30_000)].forEach(send);
+    log.length = 0;
+    const controller = controllers[0] as { goBack(): void; loadUrl(url: string): void };
+    if (action === 'back') controller.goBack();
+    else controller.loadUrl(C);
+    rows[action].forEach(send);
+    expect(log.filter((e) => /^[A-Z]+$/.test(e))).toEqual(['START', 'STOP']);
   });
 
   it('a load error after it still reaches the page', () => {

@@ -55,9 +55,15 @@ export function SiteWebView(props: SiteWebViewProps) {
         webView.current?.reload();
       },
       canGoBack: async () => navState.current?.canGoBack ?? false,
-      goBack: () => webView.current?.goBack(),
+      goBack: () => {
+        events.loadAsked();
+        webView.current?.goBack();
+      },
       // Navigated by the page itself, so that the load is decided and reported like a followed link.
-      loadUrl: (to) => webView.current?.injectJavaScript(assign(to)),
+      loadUrl: (to) => {
+        events.loadAsked();
+        webView.current?.injectJavaScript(assign(to));
+      },
     }),
     // A new web view gets a new controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -82,7 +88,8 @@ export function SiteWebView(props: SiteWebViewProps) {
   useLayoutEffect(() => {
     latest.current = controller;
     created.current.onPageCreated(controller);
-  }, [controller]);
+    events.opened();
+  }, [controller, events]);
   useEffect(() => events.dispose, [events]);
 
   const page = (
