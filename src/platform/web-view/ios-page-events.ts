@@ -20,10 +20,13 @@ const byUser = new Set(['click', 'formsubmit', 'reload', 'backforward']);
  * naming the move. Three ends never come: a cancelled navigation (-999, after the app refused a
  * redirect) and WebKit's 101/102 (a response it cannot show) are dropped in
  * didFailProvisionalNavigation, and a failure after commit has no handler at all. So the app's own
- * refusal ends the load, a download ends it, and the model's limit ends the rest.
+ * refusal ends the load, a download ends it, and the model's limit ends the rest. A load that ends
+ * so never replaced the document on screen: the pending address becomes the shown one only at its
+ * finish.
  */
 export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageShared): PlatformEvents {
   const page = createDocumentAddresses();
+  let pending: string | null = null;
   let reloadAsked = false;
   // The first load is the app's own: the view's opening started it.
   let asked = false;
@@ -39,11 +42,18 @@ export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageSha
       // iOS's own pull-to-refresh reloads natively: the app hears of it only from the reload's start.
       if (e.navigationType === 'reload' && !reloadAsked) onRefreshed();
       reloadAsked = false;
-      page.newDocument(e.url);
+      pending = e.url;
       model.start(e.url, asked || byUser.has(e.navigationType));
       asked = false;
     },
     onLoadEnd({ nativeEvent: e }: WebViewNavigationEvent | WebViewErrorEvent) {
+      // A failed load leaves the old document; its end follows the error, which ended the load.
+      if ('code' in e) {
+        pending = null;
+        return;
+      }
+      if (pending !== null && !('navigationType' in e && e.navigationType)) page.newDocument(pending);
+      pending = null;
       if (e.url) page.moved(e.url);
       // The history shim's end carries how the history moved; the page itself did not load.
       if ('navigationType' in e && e.navigationType) return;
@@ -52,6 +62,7 @@ export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageSha
     // The library cancels the response and gives only its address: the system's browser fetches it.
     onFileDownload({ nativeEvent: { downloadUrl } }: FileDownloadEvent) {
       model.end('download');
+      pending = null;
       if (isWebAddress(downloadUrl)) openOutside(downloadUrl);
     },
     opened: () => model.start(siteUrl, true),

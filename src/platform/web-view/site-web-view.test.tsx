@@ -203,6 +203,9 @@ const wa = 'https://wa.me/989121234567';
 const chat = 'whatsapp://send?phone=989121234567';
 const market = 'market://details?id=com.example.ad';
 const file = 'https://shop.test/invoice/12.zip';
+const reviews = `${A}#reviews`;
+const ad = 'https://ads.example.com/frame';
+const adFile = 'https://ads.example.com/app.ipa';
 
 describe.each([
   [
@@ -282,6 +285,49 @@ describe.each([
         "an ad frame's app address during a load leaves the load alone",
         [ios.decide(B), ios.start(B), ios.decide(market, 'other', false), ios.finish(B)],
         ['START after start', 'STOP after finish'],
+      ],
+      [
+        'a #hash link after a download (the download never replaced the page)',
+        [ios.decide(file), ios.start(file), ios.download(file), ios.decide(reviews), ios.start(reviews)],
+        ['START after start', 'STOP after download', `OUT ${file} after download`],
+      ],
+      [
+        'a #hash link after a link that went to another app',
+        [ios.decide(wa), ios.start(wa), ios.decide(chat, 'other'), ios.decide(reviews), ios.start(reviews)],
+        ['START after start', `OUT ${chat} after decide ${chat}`, `STOP after decide ${chat}`],
+      ],
+      [
+        'a #hash link after a load the limit ended',
+        [ios.decide(B), ios.start(B), later(30_000), ios.decide(reviews), ios.start(reviews)],
+        ['START after start', 'STOP after 30 s later'],
+      ],
+      [
+        'a #hash link of a page that arrived after the limit',
+        [
+          ios.decide(B),
+          ios.start(B),
+          later(30_000),
+          ios.finish(B),
+          ios.decide(`${B}#size`),
+          ios.start(`${B}#size`),
+        ],
+        ['START after start', 'STOP after 30 s later'],
+      ],
+      [
+        'a #hash link after a failed load',
+        [ios.decide(B), ios.start(B), ios.fail(B), ios.decide(`${A}#reviews`), ios.start(`${A}#reviews`)],
+        ['START after start', 'ERROR after fail', 'STOP after fail'],
+      ],
+      [
+        // A file a script makes in the page: WebKit gives blob: and data: responses an HTTP status.
+        'a download of a file the page made itself',
+        [
+          ios.decide(B),
+          ios.start(B),
+          ios.download('blob:https://shop.test/5f1c'),
+          ios.download('data:text/csv,a'),
+        ],
+        ['START after start', 'STOP after download'],
       ],
     ] as [string, Step[], string[]][],
   ],
