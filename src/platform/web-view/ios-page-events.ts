@@ -5,7 +5,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress } from '../../shop';
+import { isShopAddress, isWebAddress } from '../../shop';
 import { openOutside } from '../links';
 import { createDocumentAddresses } from './document-addresses';
 import type { PageShared, PlatformEvents } from './page-events';
@@ -22,7 +22,7 @@ const byUser = new Set(['click', 'formsubmit', 'reload', 'backforward']);
  * didFailProvisionalNavigation, and a failure after commit has no handler at all. So the app's own
  * refusal ends the load, a download ends it, and the model's limit ends the rest. A load that ends
  * so never replaced the document on screen: the pending address becomes the shown one only at its
- * finish.
+ * finish. decidePolicyForNavigationResponse reports a download of any frame without saying which.
  */
 export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageShared): PlatformEvents {
   const page = createDocumentAddresses();
@@ -30,9 +30,13 @@ export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageSha
   let reloadAsked = false;
   // The first load is the app's own: the view's opening started it.
   let asked = false;
+  // Whether the latest navigation asked about may download: the top frame's, a tap, the shop's frame.
+  let mayDownload = false;
   return {
     onShouldStartLoadWithRequest({ url, isTopFrame, navigationType }: ShouldStartLoadRequest): boolean {
-      return decide({ url, topFrame: isTopFrame, tapped: navigationType === 'click' });
+      const tapped = navigationType === 'click';
+      mayDownload = isTopFrame !== false || tapped || isShopAddress(url, siteUrl);
+      return decide({ url, topFrame: isTopFrame, tapped });
     },
     onLoadStart({ nativeEvent: e }: WebViewNavigationEvent) {
       if (page.isWithin(e.url, e.navigationType)) {
@@ -60,7 +64,9 @@ export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageSha
       model.end('finish');
     },
     // The library cancels the response and gives only its address: the system's browser fetches it.
+    // An ad's frame that downloads by itself opens nothing.
     onFileDownload({ nativeEvent: { downloadUrl } }: FileDownloadEvent) {
+      if (!mayDownload) return;
       model.end('download');
       pending = null;
       if (isWebAddress(downloadUrl)) openOutside(downloadUrl);

@@ -329,6 +329,27 @@ describe.each([
         ],
         ['START after start', 'STOP after download'],
       ],
+      ["an ad frame's download nobody tapped", [ios.decide(ad, 'other', false), ios.download(adFile)], []],
+      [
+        "an ad frame's download nobody tapped, during a load, leaves the load alone",
+        [ios.decide(B), ios.start(B), ios.decide(ad, 'other', false), ios.download(adFile), ios.finish(B)],
+        ['START after start', 'STOP after finish'],
+      ],
+      [
+        "a frame's download the user tapped",
+        [ios.decide(adFile, 'click', false), ios.download(adFile)],
+        [`OUT ${adFile} after download`],
+      ],
+      [
+        "the shop's own hidden download frame, after a button of the page",
+        [ios.decide(file, 'other', false), ios.download(file)],
+        [`OUT ${file} after download`],
+      ],
+      [
+        'a top-frame download a script started',
+        [ios.decide(file, 'other'), ios.start(file, 'other'), ios.download(file)],
+        ['START after start', 'STOP after download', `OUT ${file} after download`],
+      ],
     ] as [string, Step[], string[]][],
   ],
   [
