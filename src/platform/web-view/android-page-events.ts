@@ -30,7 +30,12 @@ import type { PageShared, PlatformEvents } from './page-events';
  *   it; a pushState while the page still fetches its parts counts as a load and ends at progress 100.
  *   After the limit, only a commit the app asked for (a reload, back, a new address) is a new load.
  */
-export function createAndroidEvents({ siteUrl, model, decide }: PageShared): PlatformEvents {
+export function createAndroidEvents({
+  siteUrl,
+  model,
+  decide,
+  onNewDocument,
+}: PageShared): PlatformEvents {
   const page = createDocumentAddresses();
   let asked = false;
   const start = (url: string, byApp: boolean) => {
@@ -50,6 +55,7 @@ export function createAndroidEvents({ siteUrl, model, decide }: PageShared): Pla
         return;
       }
       page.newDocument(e.url);
+      onNewDocument?.();
       start(e.url, false);
       model.commit();
     },

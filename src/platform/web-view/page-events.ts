@@ -22,6 +22,8 @@ export type Page = {
   loadInPlace: (url: string) => void;
   onError: (url: string | null, code: number, message: string) => void;
   onRefreshed: () => void;
+  /** A new document replaced the one on screen. */
+  onNewDocument?: () => void;
 };
 
 /** What a phone's adapter is given: the page's parts and the one link decision. */

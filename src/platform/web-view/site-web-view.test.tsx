@@ -656,6 +656,21 @@ describe('on Android', () => {
     expect(refresh().refreshing).toBe(false);
   });
 
+  it.each<[string, boolean, Step[]]>([
+    ['a new page, before its script runs', true, [android.decide(B), android.commit(B)]],
+    ['a new web view after the page process died', true, [android.died()]],
+    ['a pushState of the same page', false, [android.commit(`${A}p/2`, false)]],
+    ['a #hash link of the same page', false, [android.decide(reviews), android.commit(reviews)]],
+  ])('after a touch on a scrolled inner list, the pull is offered on %s: %s', (_, open, steps) => {
+    const { view, send } = setup('android');
+    const enabled = () => view.UNSAFE_getByType(RefreshControl).props.enabled;
+    firstLoad.android.forEach(send);
+    send(['touch on a scrolled list', 'onMessage', { url: A, data: 'kelvaro-pull:no' }]);
+    expect(enabled()).toBe(false);
+    steps.forEach(send);
+    expect(enabled()).toBe(open);
+  });
+
   it('a rebuild neither reloads nor reports page created again', () => {
     const { view, controllers } = setup('android');
     view.rerender(

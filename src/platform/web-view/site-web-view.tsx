@@ -81,6 +81,8 @@ export function SiteWebView(props: SiteWebViewProps) {
       loadInPlace: (to) => webView.current?.injectJavaScript(assign(to)),
       onError: (failed, code, message) => created.current.onLoadError(latest.current, failed, code, message),
       onRefreshed: () => created.current.onPageRefreshed?.(),
+      // The gate's script runs only once a page finished: until the new page says, the pull is free.
+      onNewDocument: () => setNothingScrolled(true),
     }),
   );
   /* eslint-enable react-hooks/refs */
@@ -128,6 +130,7 @@ export function SiteWebView(props: SiteWebViewProps) {
       onRenderProcessGone={() => {
         navState.current = null;
         events.restarted();
+        setNothingScrolled(true);
         setGeneration((n) => n + 1);
       }}
       pullToRefreshEnabled={Platform.OS === 'ios' && refreshControl.enabled}
