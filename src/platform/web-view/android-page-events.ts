@@ -28,14 +28,10 @@ import type { PageShared, PlatformEvents } from './page-events';
  *   changes the #hash (a #link, back from one): pushState, #hash moves and history moves within a
  *   page that is done loading arrive with `loading` false. A commit during an open load is part of
  *   it; a pushState while the page still fetches its parts counts as a load and ends at progress 100.
- *   After the limit, only a commit the app asked for (a reload, back, a new address) is a new load.
+ *   After the limit, only a tap's decision or a commit the app asked for (a reload, back, a new
+ *   address) is a new load: a redirect's decision and any other commit are the ended load's.
  */
-export function createAndroidEvents({
-  siteUrl,
-  model,
-  decide,
-  onNewDocument,
-}: PageShared): PlatformEvents {
+export function createAndroidEvents({ siteUrl, model, decide, onNewDocument }: PageShared): PlatformEvents {
   const page = createDocumentAddresses();
   let asked = false;
   const start = (url: string, byApp: boolean) => {

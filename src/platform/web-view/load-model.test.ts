@@ -130,7 +130,13 @@ describe('the load model', () => {
     ],
     [
       'once a load ends otherwise, a start nobody asked for is a new load again',
-      [['start', 'a', true], ['wait', 30_000], ['start', 'b', true], ['end', 'finish'], ['start', 'c']],
+      [
+        ['start', 'a', true],
+        ['wait', 30_000],
+        ['start', 'b', true],
+        ['end', 'finish'],
+        ['start', 'c'],
+      ],
       ['on', 'off', 'on', 'off', 'on'],
       'started',
     ],
