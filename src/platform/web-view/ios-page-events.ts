@@ -28,7 +28,7 @@ export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageSha
   const page = createDocumentAddresses();
   let pending: string | null = null;
   let reloadAsked = false;
-  // The first load is the app's own: the view's opening started it.
+  // The next start is the app's own: its reload, back, a new address.
   let asked = false;
   // Whether the latest navigation asked about may download: the top frame's, a tap, the shop's frame.
   let mayDownload = false;
@@ -56,12 +56,14 @@ export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageSha
         pending = null;
         return;
       }
-      if (pending !== null && !('navigationType' in e && e.navigationType)) page.newDocument(pending);
-      pending = null;
-      if (e.url) page.moved(e.url);
       // The history shim's end carries how the history moved; the page itself did not load.
-      if ('navigationType' in e && e.navigationType) return;
-      model.end('finish');
+      const shim = 'navigationType' in e && Boolean(e.navigationType);
+      if (!shim && pending !== null) {
+        page.newDocument(pending);
+        pending = null;
+      }
+      if (e.url) page.moved(e.url);
+      if (!shim) model.end('finish');
     },
     // The library cancels the response and gives only its address: the system's browser fetches it.
     // An ad's frame that downloads by itself opens nothing.

@@ -287,6 +287,19 @@ describe.each([
         ['START after start', 'STOP after finish'],
       ],
       [
+        'back to the first address of a page that pushState moved during its load',
+        [
+          ios.decide(B),
+          ios.start(B),
+          ios.shim(`${B}?tab=2`, 'other'),
+          ios.finish(`${B}?tab=2`),
+          ios.decide(B, 'backforward'),
+          ios.start(B, 'backforward'),
+          ios.shim(B, 'backforward'),
+        ],
+        ['START after start', 'STOP after finish'],
+      ],
+      [
         'a #hash link after a download (the download never replaced the page)',
         [ios.decide(file), ios.start(file), ios.download(file), ios.decide(reviews), ios.start(reviews)],
         ['START after start', 'STOP after download', `OUT ${file} after download`],
