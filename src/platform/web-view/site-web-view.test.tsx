@@ -206,6 +206,7 @@ const file = 'https://shop.test/invoice/12.zip';
 const reviews = `${A}#reviews`;
 const ad = 'https://ads.example.com/frame';
 const adFile = 'https://ads.example.com/app.ipa';
+const catalog = 'https://cdn.example.com/catalog.pdf';
 
 describe.each([
   [
@@ -360,8 +361,8 @@ describe.each([
       ],
       [
         'a top-frame download a script started',
-        [ios.decide(file, 'other'), ios.start(file, 'other'), ios.download(file)],
-        ['START after start', 'STOP after download', `OUT ${file} after download`],
+        [ios.decide(catalog, 'other'), ios.start(catalog, 'other'), ios.download(catalog)],
+        ['START after start', 'STOP after download', `OUT ${catalog} after download`],
       ],
     ] as [string, Step[], string[]][],
   ],
