@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import { expect, SHOP_FRAME, shopFrame, test } from './fixtures';
 
 const title = (page: Page) => shopFrame(page).locator('#page-title');
 const loading = (page: Page) => page.getByTestId('custom-loading');
@@ -97,7 +97,7 @@ test('a failed load leaves a pale grey page once its alert is tapped away', asyn
   await expect(alert).toBeVisible();
   await page.getByTestId('custom-alert-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(alert).toHaveCount(0);
-  const box = (await page.locator('iframe[title="shop"]').boundingBox())!;
+  const box = (await page.locator(SHOP_FRAME).boundingBox())!;
   const png = await page.screenshot({ clip: box, animations: 'disabled' });
   const colours = await page.evaluate(async (data) => {
     const image = new Image();
