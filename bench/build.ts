@@ -40,7 +40,8 @@ export type Builds = {
   peerIos: string;
 };
 
-export async function buildAll(): Promise<Builds> {
+/** Every build; with `phones` false only the two web builds (the phones' figures are then skipped). */
+export async function buildAll(phones = true): Promise<Builds> {
   const builds: Builds = {
     appWeb: join(out, 'app-web'),
     blankWeb: join(out, 'blank-web'),
@@ -55,6 +56,13 @@ export async function buildAll(): Promise<Builds> {
   const peer = join(__dirname, 'web-view-peer');
   const site = { KELVARO_SITE_URL: 'https://shop.example.com/' };
   // Two exports at a time; Expo runs one Hermes compile at a time anyway.
+  if (!phones) {
+    await Promise.all([
+      expoExport(root, 'web', builds.appWeb, { EXPO_PUBLIC_KELVARO_PREVIEW: '1' }),
+      expoExport(blank, 'web', builds.blankWeb),
+    ]);
+    return builds;
+  }
   await Promise.all([
     expoExport(root, 'web', builds.appWeb, { EXPO_PUBLIC_KELVARO_PREVIEW: '1' }),
     expoExport(root, 'android', builds.appAndroid, site),
