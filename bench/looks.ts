@@ -31,7 +31,7 @@ async function freeze(page: Page, ms: number) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-const shop = (page: Page) => page.frameLocator('iframe[title="shop"]');
+const shop = (page: Page) => page.frameLocator('iframe');
 
 async function openShop(page: Page, url: string) {
   await page.goto(url);

@@ -93,6 +93,7 @@ export const overlayGone = (page: Page) => page.getByTestId('custom-loading').wa
 /** Opens the app and waits until the shop's first page has loaded under it. */
 export async function openShop(page: Page, url: string) {
   await page.goto(url);
-  await page.frameLocator('iframe[title="shop"]').locator('#page-title').waitFor();
+  // By its place: its title is the shop's name.
+  await page.frameLocator('[data-testid="home-page"] iframe').locator('#page-title').waitFor();
   await overlayGone(page);
 }

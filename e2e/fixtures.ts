@@ -10,7 +10,33 @@ export const test = base.extend({
 
 export { expect };
 
+/** The home page's web view, by its place rather than by its title, which is the shop's name. */
+export const SHOP_FRAME = '[data-testid="home-page"] iframe';
+
+/** The web view's element on the page. */
+export function shopFrameElement(page: Page) {
+  return page.locator(SHOP_FRAME);
+}
+
 /** The web view of the home page, once it has opened. */
 export function shopFrame(page: Page) {
-  return page.frameLocator('iframe[title="shop"]');
+  return page.frameLocator(SHOP_FRAME);
+}
+
+/**
+ * Shows the app over the whole window at any width, as on a tablet or a phone held sideways: in a
+ * desktop-wide window the preview would otherwise stand it in its phone frame.
+ */
+export async function withoutPhoneFrame(page: Page) {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = `
+        html, body { height: 100% !important; }
+        body { display: block !important; padding: 0 !important; overflow: hidden !important; }
+        #root { width: 100% !important; height: 100% !important; margin: 0 !important;
+          border-radius: 0 !important; box-shadow: none !important; transform: none !important; }`;
+      document.head.appendChild(style);
+    });
+  });
 }

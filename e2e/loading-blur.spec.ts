@@ -1,4 +1,4 @@
-import { expect, shopFrame, test } from './fixtures';
+import { expect, shopFrame, shopFrameElement, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The colours of a row or column of screen pixels, read back from a screenshot. */
@@ -24,12 +24,12 @@ test("the loading blur keeps to the web view's box: no pale halo along its left 
   page,
 }) => {
   await page.goto('/');
-  await expect(page.locator('iframe[title="shop"]')).toBeVisible({ timeout: 8000 });
+  await expect(shopFrameElement(page)).toBeVisible({ timeout: 8000 });
   await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
   await expect(page.getByTestId('custom-loading')).toBeHidden();
   await shopFrame(page).locator('#slow').click();
   await expect(page.getByTestId('custom-loading')).toBeVisible();
-  const frame = (await page.locator('iframe[title="shop"]').boundingBox())!;
+  const frame = (await shopFrameElement(page).boundingBox())!;
   // The shop's blue header runs across the top: blurred, its edge pixels stay as blue as its middle.
   const row = await pixels(page, { x: frame.x, y: frame.y + 24, width: 40, height: 1 });
   const column = await pixels(page, { x: frame.x + 195, y: frame.y, width: 1, height: 20 });

@@ -142,3 +142,27 @@ test('the beat draws its four rings as they stand at fixed moments of the cycle'
     });
   }
 });
+
+test('a redraw of the home page during a load leaves the beat running in step', async ({ page }) => {
+  await openShop(page);
+  await shopFrame(page)
+    .locator('body')
+    .evaluate(() => location.assign('/shop/slow?ms=8000'));
+  const beat = page.getByTestId('beat-animation');
+  await expect(beat.locator('circle[data-ring="3"]')).toBeAttached();
+  const clocks = () =>
+    beat.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => Number(a.currentTime)));
+  const before = await clocks();
+  await page.waitForTimeout(400);
+  // The VPN warning changes the home page's state, and so redraws it, while the overlay is up.
+  await page.evaluate(() =>
+    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
+  );
+  await expect(page.getByTestId('notification-toast')).toBeVisible();
+  const after = await clocks();
+  // The same animations, all still on the one clock that started with the overlay.
+  expect(after).toHaveLength(before.length);
+  const spread = Math.max(...after) - Math.min(...after);
+  expect(spread).toBeLessThan(20);
+  expect(Math.min(...after)).toBeGreaterThan(Math.max(...before) + 300);
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import { expect, SHOP_FRAME, shopFrame, test } from './fixtures';
 
 /** The preview's console switch, as a person would type it in DevTools. */
 const setOnline = (page: Page, on: boolean) =>
@@ -19,7 +19,7 @@ test('/?offline shows the start-up alert; retry enters only once the switch is b
   await expect(alert.getByText('شما آفلاین هستید')).toBeVisible();
   await expect(page.getByTestId('splash-band')).toHaveCSS('background-color', 'rgb(28, 97, 231)');
   await page.waitForTimeout(3500); // longer than the splash page's 3 s: still no shop
-  await expect(page.locator('iframe[title="shop"]')).toHaveCount(0);
+  await expect(page.locator(SHOP_FRAME)).toHaveCount(0);
 
   const retry = alert.getByText('تلاش دوباره');
   await retry.click();

@@ -1,9 +1,9 @@
-import { expect, shopFrame, test } from './fixtures';
+import { expect, shopFrame, shopFrameElement, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openShop(page: Page) {
   await page.goto('/');
-  await expect(page.locator('iframe[title="shop"]')).toBeVisible({ timeout: 8000 });
+  await expect(shopFrameElement(page)).toBeVisible({ timeout: 8000 });
   await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
   await expect(page.getByTestId('custom-loading')).toBeHidden();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, shopFrameElement, test, withoutPhoneFrame } from './fixtures';
 import { goOnline, startOffline } from './offline';
 
 test('the first page shows the shop name in Vazir on the brand blue', async ({ page }) => {
@@ -28,7 +28,7 @@ test('the first page shows the shop name in Vazir on the brand blue', async ({ p
 test('online, the page blends to pale grey and opens the shop', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-band')).toHaveCSS('background-color', 'rgb(247, 248, 250)');
-  await expect(page.locator('iframe[title="shop"]')).toBeVisible({ timeout: 6000 });
+  await expect(shopFrameElement(page)).toBeVisible({ timeout: 6000 });
 });
 
 test('offline, the alert shows right to left; retry once online leads to the shop', async ({ page }) => {
@@ -56,7 +56,7 @@ test('offline, the alert shows right to left; retry once online leads to the sho
   await goOnline(page);
   await retry.click();
   await expect(alert).toBeHidden();
-  await expect(page.locator('iframe[title="shop"]')).toBeVisible({ timeout: 6000 });
+  await expect(shopFrameElement(page)).toBeVisible({ timeout: 6000 });
 });
 
 test('exit in the start-up alert leaves the app', async ({ page }) => {
@@ -147,6 +147,7 @@ test('in landscape on a large screen the splash page and the shop still fill the
     baseURL,
   });
   const page = await context.newPage();
+  await withoutPhoneFrame(page);
   await page.goto('/');
   const band = await page.getByTestId('splash-band').boundingBox();
   const badge = await page.getByText('فروشگاه کلوارو').boundingBox();
@@ -154,7 +155,7 @@ test('in landscape on a large screen the splash page and the shop still fill the
   expect(band!.y + band!.height / 2).toBeCloseTo(320, 0);
   expect(badge!.x + badge!.width / 2).toBeCloseTo(500, 0);
   expect(badge!.y + badge!.height).toBeLessThan(640 - 106);
-  const shop = page.locator('iframe[title="shop"]');
+  const shop = shopFrameElement(page);
   await expect(shop).toBeVisible({ timeout: 6000 });
   expect(await shop.boundingBox()).toMatchObject({ x: 0, width: 1000 });
   await context.close();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import { expect, shopFrame, test, withoutPhoneFrame } from './fixtures';
 
 async function openShopOnVpn(page: Page) {
   await page.goto('/');
@@ -115,6 +115,7 @@ test('the bar starts at the fraction already run and is full as the warning leav
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1000, height: 640 }, isMobile: false });
   test('the warning is 450 wide at the top right', async ({ page }) => {
+    await withoutPhoneFrame(page);
     await openShopOnVpn(page);
     await page.waitForTimeout(700);
     const card = (await page.getByTestId('notification-card').boundingBox())!;

@@ -4,18 +4,21 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FrameInsets } from './platform/display';
 import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
 import { BehindDialogs, DialogHost, DialogProvider } from './platform/dialogs';
 import { keepIncomingLinks } from './platform/links';
 import {
   useAppFonts,
   applyBarStyle,
+  keepImages,
   keepLeftToRight,
   lockPortrait,
   startFontLoad,
   useSystemBack,
 } from './platform/system';
 import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
+import { assets } from './component/custom-icon';
 import { SplashScreen } from './pages/splash-page';
 import { Navigator } from './navigator';
 import { brandBlue, paleGrey } from './theme';
@@ -53,21 +56,23 @@ export function Kelvaro() {
 
   return (
     <SafeAreaProvider>
-      <DialogProvider>
-        <RootBlurTargetProvider value={pages}>
-          <BlurTarget targetRef={pages}>
-            <View style={styles.pages}>
-              <BehindDialogs>
-                <Navigator initialRouteName="splash-page" routes={routes} underlay={paleGrey} />
-              </BehindDialogs>
-            </View>
-          </BlurTarget>
-          {/* Hosts above the pages, so what they show covers the whole window. */}
-          <DialogHost />
-          <OverlayToasterHost />
-          <NotificationToasterHost />
-        </RootBlurTargetProvider>
-      </DialogProvider>
+      <FrameInsets>
+        <DialogProvider>
+          <RootBlurTargetProvider value={pages}>
+            <BlurTarget targetRef={pages}>
+              <View style={styles.pages}>
+                <BehindDialogs>
+                  <Navigator initialRouteName="splash-page" routes={routes} underlay={paleGrey} />
+                </BehindDialogs>
+              </View>
+            </BlurTarget>
+            {/* Hosts above the pages, so what they show covers the whole window. */}
+            <DialogHost />
+            <OverlayToasterHost />
+            <NotificationToasterHost />
+          </RootBlurTargetProvider>
+        </DialogProvider>
+      </FrameInsets>
     </SafeAreaProvider>
   );
 }
@@ -79,6 +84,8 @@ export function main(): void {
   lockPortrait();
   applyBarStyle();
   keepIncomingLinks();
+  // The icons that can be needed with the network gone: the offline alert's and the exit hint's.
+  keepImages([assets['gif/warning.gif'], assets['gif/cross.gif']]);
   registerRootComponent(Kelvaro);
 }
 

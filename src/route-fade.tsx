@@ -1,14 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from './platform/display';
+
 /** The same short fade the platform's own stack gave a new page: 150 ms, eased in and out. */
 export const ROUTE_FADE_MS = 150;
 const accelerateDecelerate = (t: number) => Math.cos((t + 1) * Math.PI) / 2 + 0.5;
 
+/** With motion reduced, the new page comes as a cut. */
 export function RouteFade({ fade, children }: { fade: boolean; children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(fade ? 0 : 1));
+  const cut = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(fade && !cut ? 0 : 1));
   useEffect(() => {
     if (!fade) return;
+    if (cut) return opacity.setValue(1);
     const run = Animated.timing(opacity, {
       toValue: 1,
       duration: ROUTE_FADE_MS,
@@ -17,7 +22,7 @@ export function RouteFade({ fade, children }: { fade: boolean; children: ReactNo
     });
     run.start();
     return () => run.stop();
-  }, [fade, opacity]);
+  }, [fade, opacity, cut]);
   return <Animated.View style={[styles.page, { opacity }]}>{children}</Animated.View>;
 }
 

@@ -48,7 +48,7 @@ export function AlertButton({ label, color, tint, onPress, testID, ref }: Props)
               <View style={[styles.underlay, { backgroundColor: feedback }]} />
             ) : null}
             <View style={styles.content}>
-              <Text selectable={false} numberOfLines={1} style={[styles.label, { color }]} {...persianText}>
+              <Text selectable={false} style={[styles.label, { color }]} {...persianText}>
                 {label}
               </Text>
             </View>
@@ -60,7 +60,8 @@ export function AlertButton({ label, color, tint, onPress, testID, ref }: Props)
 }
 
 const styles = StyleSheet.create({
-  button: { borderStyle: 'solid', borderWidth: 2, borderRadius: 10 },
+  // It may be narrower than its label on one line: the label then wraps inside it.
+  button: { borderStyle: 'solid', borderWidth: 2, borderRadius: 10, flexShrink: 1 },
   touch: { overflow: 'hidden', borderRadius: 10 },
   reach: { overflow: 'visible', margin: -TOUCH_REACH, padding: TOUCH_REACH },
   face: { overflow: 'hidden', borderRadius: 10 },
@@ -68,6 +69,7 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // Its own label style: the platform's font, not the theme's Vazir.
   label: {
+    flexShrink: 1,
     textAlign: 'center',
     writingDirection: 'ltr',
     marginVertical: 9,

@@ -123,6 +123,13 @@ const surfaceShadow = Platform.select({
 
 const textColour = { color: theme.colors.onSurface };
 
+/**
+ * The buttons' row keeps this far from the dialog's right edge (a physical side), so that a button
+ * pushed that far right stays inside the 100-px corner's curve, the outline and its touch reach.
+ * The row's bottom stands 24 + 3 above the dialog's; there the outline's inner curve is 36 in.
+ */
+export const CORNER_CLEARANCE = 40;
+
 const styles = StyleSheet.create({
   dimming: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.backdrop },
   // A browser's backdrop blur fades to black at its own edges; reaching past the window keeps
@@ -157,14 +164,17 @@ const styles = StyleSheet.create({
   body: { ...theme.fonts.bodyMedium, ...textColour },
   rtlText: { writingDirection: 'rtl', textAlign: 'right', flexShrink: 1 },
   content: { paddingBottom: 24, paddingHorizontal: 24 },
+  // Large text or a narrow window: the buttons go onto a further line rather than past the edge.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 24,
-    paddingHorizontal: 24,
+    paddingLeft: 24,
+    paddingRight: CORNER_CLEARANCE,
     gap: 8,
   },
-  firstAction: { marginRight: 8 },
+  firstAction: { marginRight: 8, flexShrink: 1 },
 });

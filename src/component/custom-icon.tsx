@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { keptImage } from '../platform/system';
+
 /** The bundle's images, by the paths the app's texts use. */
 export const assets = {
   'images/logo.png': require('../../assets/images/logo.png'),
@@ -25,7 +27,7 @@ export function CustomIcon({ assetPath, height = 30 }: Props) {
   });
   return (
     <Image
-      source={source}
+      source={keptImage(source)}
       accessibilityIgnoresInvertColors
       accessible={false}
       aria-hidden

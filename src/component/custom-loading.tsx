@@ -1,5 +1,6 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '../platform/display';
 import { BackdropBlur, type BlurTargetRef } from '../platform/visuals';
 import { BeatAnimation, IndeterminateBar } from '../platform/visuals';
 import { strings } from '../strings';
@@ -17,7 +18,7 @@ type Props = {
 /** Covers the page while it loads and takes every touch, so the page can be neither tapped nor scrolled. */
 export function CustomLoading({ blurTarget }: Props) {
   // Half of the whole screen, not of this overlay, which is shorter since the page keeps to the safe area.
-  const spacer = Dimensions.get('screen').height / 2;
+  const spacer = useScreenSize().height / 2;
   return (
     // One element to a screen reader, a busy progress bar; the bar and the beat inside only draw it.
     <View

@@ -33,5 +33,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: paleGrey,
   },
-  text: { color: 'black', fontSize: 14, ...vazir(400) },
+  // In a narrow window the text wraps inside the box rather than running past it.
+  text: { color: 'black', fontSize: 14, flexShrink: 1, ...vazir(400) },
 });

@@ -7,7 +7,7 @@ import { CustomLoading } from '../component/custom-loading';
 import { siteUrl } from '../config';
 import { useBackAction, useServices } from '../platform/system';
 import { BlurTarget } from '../platform/visuals';
-import { useDialogs } from '../platform/dialogs';
+import { Covered, useDialogs } from '../platform/dialogs';
 import { incomingLinks } from '../platform/links';
 import { paleGrey } from '../theme';
 import { _HomePageState } from './home-page-state';
@@ -33,16 +33,19 @@ export function HomePage() {
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.page}>
       <View style={styles.body} testID="home-page">
-        <BlurTarget targetRef={webView}>
-          <AppWebView
-            url={state.url}
-            onPageCreated={state.onPageCreated}
-            onLoadingChanged={state.onLoadingChanged}
-            refreshControl={state.refreshControl}
-            onPageError={state.onPageError}
-            onPageRefreshed={state._onPageRefreshed}
-          />
-        </BlurTarget>
+        {/* Under the overlay the shop takes no taps, so no key or screen reader reaches it either. */}
+        <Covered covered={state.isLoading} testID="under-loading">
+          <BlurTarget targetRef={webView}>
+            <AppWebView
+              url={state.url}
+              onPageCreated={state.onPageCreated}
+              onLoadingChanged={state.onLoadingChanged}
+              refreshControl={state.refreshControl}
+              onPageError={state.onPageError}
+              onPageRefreshed={state._onPageRefreshed}
+            />
+          </BlurTarget>
+        </Covered>
         {state.isLoading ? <CustomLoading blurTarget={webView} /> : null}
       </View>
     </SafeAreaView>

@@ -224,7 +224,7 @@ describe("the splash page's looks", () => {
     const angle = 0.1 + ((2 * Math.PI - 0.1) * (jest.now() - t0)) / 2000;
     const [cos, sin] = [Math.cos(angle), Math.sin(angle)];
     const want = [cos, sin, -sin, cos, cx - cx * cos + cy * sin, cy - cx * sin - cy * cos];
-    for (const g of screen.getAllByTestId('turning-group')) {
+    for (const g of screen.getAllByTestId('turning-group', { includeHiddenElements: true })) {
       (g.props.matrix as number[]).forEach((v, i) => expect(v).toBeCloseTo(want[i], 2));
     }
   });

@@ -92,16 +92,23 @@ export function SplashScreen() {
     <BlendedView blend={animation} style={styles.page} pointerEvents="none" testID="splash-page">
       <View style={styles.bandLayer}>
         <BlendedView blend={animation} style={styles.band} testID="splash-band">
-          <Image
-            source={assets['images/logo.png']}
+          {/* The name is the box's: the browser's image would carry it again as its own text. */}
+          <View
             style={styles.logo}
-            resizeMode="center"
             accessible
             role="img"
             aria-label={strings.shopName}
             {...persianText}
             testID="splash-logo"
-          />
+          >
+            <Image
+              source={assets['images/logo.png']}
+              style={styles.logo}
+              resizeMode="center"
+              accessible={false}
+              aria-hidden
+            />
+          </View>
         </BlendedView>
       </View>
       <View style={styles.badgeLayer}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backStack, type BackStack } from '../system';
+import { Covered } from './covered';
 import { DialogWindow } from './dialog-window';
 
 export type DialogHandle = {
@@ -119,7 +120,6 @@ export function DialogFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  behind: { flex: 1 },
 });
 
 /**
@@ -130,14 +130,8 @@ export function BehindDialogs({ children }: { children: ReactNode }) {
   const stack = useStack();
   const open = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot).length > 0;
   return (
-    <View
-      style={styles.behind}
-      aria-hidden={open}
-      importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-      {...{ inert: open || undefined }}
-      testID="behind-dialogs"
-    >
+    <Covered covered={open} testID="behind-dialogs">
       {children}
-    </View>
+    </Covered>
   );
 }

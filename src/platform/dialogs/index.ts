@@ -6,5 +6,7 @@ export {
   createDialogStack,
   useDialogs,
 } from './dialog-host';
+export { Covered } from './covered';
 export { useDialogFocus } from './dialog-focus';
+export { useFocusReturn } from './focus-return';
 export type { DialogContent, DialogHandle, Dialogs } from './dialog-host';

@@ -1,8 +1,10 @@
-import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platformFont } from '../../theme';
+import { useFocusReturn } from '../dialogs';
+import { useWindowSize } from '../display';
 import { persianBox, persianText } from '../../utils/persian';
 import { announceOnIos } from './announce';
 import { createNotificationStore, type Toast } from './notification-store';
@@ -43,7 +45,9 @@ function CountdownBar({ toast }: { toast: Toast<NotificationContent> }) {
 function ToastView({ toast }: { toast: Toast<NotificationContent> }) {
   const { content } = toast;
   const motion = useToastMotion(toast.exiting);
+  const button = useRef<View>(null);
   useEffect(() => announceOnIos(content.message), [content.message]);
+  useFocusReturn(button);
   const card = (
     <View style={[styles.card, { backgroundColor: content.cardColor }]} testID="notification-card">
       <View style={styles.row}>
@@ -58,6 +62,7 @@ function ToastView({ toast }: { toast: Toast<NotificationContent> }) {
   return (
     <ToastPlace motion={motion}>
       <Pressable
+        ref={button}
         role="button"
         aria-label={content.message}
         {...persianBox}
@@ -80,7 +85,7 @@ export function NotificationToasterHost() {
     notificationToaster.snapshot,
     notificationToaster.snapshot,
   );
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   // Clear of a notch or a status bar taller than the list's own 32.
   const top = Math.max(LIST_TOP, useSafeAreaInsets().top + 8);
   // The live region stays in place while no toast is up, so that each toast put into it is read.

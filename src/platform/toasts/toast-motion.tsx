@@ -1,16 +1,27 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../display';
 import { COUNTDOWN_MS, TRANSITION_MS, type CountdownStatus } from './notification-store';
 
-/** A toast's entry (0 → 1) and exit (1 → 0): transforms on the UI thread, the place's height beside them. */
-export type ToastMotion = { shown: Animated.Value; opening: Animated.Value };
+/**
+ * A toast's entry (0 → 1) and exit (1 → 0): transforms on the UI thread, the place's height beside
+ * them. With motion reduced (`still`) nothing moves: the place stands open and the card fades.
+ */
+export type ToastMotion = { shown: Animated.Value; opening: Animated.Value; still: boolean };
 
 export function useToastMotion(exiting: boolean): ToastMotion {
   const shown = useState(() => new Animated.Value(0))[0];
   const opening = useState(() => new Animated.Value(0))[0];
+  const still = useReducedMotion();
   useEffect(() => {
     const to = { toValue: exiting ? 0 : 1, duration: TRANSITION_MS, easing: Easing.linear };
+    if (still) {
+      opening.setValue(1);
+      const fade = Animated.timing(shown, { ...to, useNativeDriver: true });
+      fade.start();
+      return () => fade.stop();
+    }
     // A height cannot run on the native driver; it runs beside it without React renders.
     const run = Animated.parallel([
       Animated.timing(shown, { ...to, useNativeDriver: true }),
@@ -18,8 +29,8 @@ export function useToastMotion(exiting: boolean): ToastMotion {
     ]);
     run.start();
     return () => run.stop();
-  }, [exiting, shown, opening]);
-  return useMemo(() => ({ shown, opening }), [shown, opening]);
+  }, [exiting, shown, opening, still]);
+  return useMemo(() => ({ shown, opening, still }), [shown, opening, still]);
 }
 
 /** The toast's place in the list opens from nothing to its full height, the toast centred in it. */
@@ -28,7 +39,11 @@ export function ToastPlace({ motion, children }: { motion: ToastMotion; children
   const place = { height: motion.opening.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) };
   const centred = {
     transform: [
-      { translateY: motion.shown.interpolate({ inputRange: [0, 1], outputRange: [-height / 2, 0] }) },
+      {
+        translateY: motion.still
+          ? 0
+          : motion.shown.interpolate({ inputRange: [0, 1], outputRange: [-height / 2, 0] }),
+      },
     ],
   };
   return (
@@ -45,7 +60,12 @@ export function ToastPlace({ motion, children }: { motion: ToastMotion; children
 
 /** The card grows out of a point into full size, and shrinks back into one when it goes. */
 export function ScaleIn({ motion, children }: { motion: ToastMotion; children: ReactNode }) {
-  return <Animated.View style={{ transform: [{ scale: motion.shown }] }}>{children}</Animated.View>;
+  const style = motion.still ? { opacity: motion.shown } : { transform: [{ scale: motion.shown }] };
+  return (
+    <Animated.View style={style} testID="toast-entrance">
+      {children}
+    </Animated.View>
+  );
 }
 
 type FillProps = {

@@ -1,17 +1,27 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../display';
 import { COUNTDOWN_MS, TRANSITION_MS, type CountdownStatus } from './notification-store';
 
-/** In the browser a toast's motion is run by the browser's own animations; React only says which way. */
-export type ToastMotion = { exiting: boolean };
+/**
+ * In the browser a toast's motion is run by the browser's own animations; React only says which way.
+ * With motion reduced (`still`) nothing moves: the place stands open and the card fades.
+ */
+export type ToastMotion = { exiting: boolean; still: boolean };
 
 export function useToastMotion(exiting: boolean): ToastMotion {
-  return useMemo(() => ({ exiting }), [exiting]);
+  const still = useReducedMotion();
+  return useMemo(() => ({ exiting, still }), [exiting, still]);
 }
 
-/** Runs an element from where it stands to `target` (0 or 1) in the toast's transition time. */
-function useTween(ref: RefObject<View | null>, frame: (v: number) => Keyframe, target: number) {
+/** Runs an element from where it stands to `target` (0 or 1) in the toast's transition time, or at once. */
+function useTween(
+  ref: RefObject<View | null>,
+  frame: (v: number) => Keyframe,
+  target: number,
+  atOnce = false,
+) {
   const run = useRef({ from: 0, to: 0, at: 0, animation: null as Animation | null });
   useEffect(() => {
     const r = run.current;
@@ -20,25 +30,26 @@ function useTween(ref: RefObject<View | null>, frame: (v: number) => Keyframe, t
     const from = r.animation ? r.from + (r.to - r.from) * along : r.to;
     r.animation?.cancel();
     r.animation = (ref.current as unknown as HTMLElement).animate([frame(from), frame(target)], {
-      duration: TRANSITION_MS,
+      duration: atOnce ? 0 : TRANSITION_MS,
       easing: 'linear',
       fill: 'forwards',
     });
     Object.assign(r, { from, to: target, at: now });
     // Only the direction starts a run; the frame builder is fixed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [target, ref]);
+  }, [target, ref, atOnce]);
 }
 
 /** The toast's place in the list opens from nothing to its full height, the toast centred in it. */
 export function ToastPlace({ motion, children }: { motion: ToastMotion; children: ReactNode }) {
   const [height, setHeight] = useState(0);
   const measure = useRef<View>(null);
-  useTween(measure, (v) => ({ transform: `translateY(${(v - 1) * 50}%)` }), motion.exiting ? 0 : 1);
+  const open = motion.still || !motion.exiting;
+  useTween(measure, (v) => ({ transform: `translateY(${(v - 1) * 50}%)` }), open ? 1 : 0, motion.still);
   const place = {
-    height: motion.exiting ? 0 : height,
+    height: open ? height : 0,
     transitionProperty: 'height',
-    transitionDuration: `${TRANSITION_MS}ms`,
+    transitionDuration: `${motion.still ? 0 : TRANSITION_MS}ms`,
     transitionTimingFunction: 'linear',
   } as ViewStyle;
   return (
@@ -53,9 +64,12 @@ export function ToastPlace({ motion, children }: { motion: ToastMotion; children
 /** The card grows out of a point into full size, and shrinks back into one when it goes. */
 export function ScaleIn({ motion, children }: { motion: ToastMotion; children: ReactNode }) {
   const card = useRef<View>(null);
-  useTween(card, (v) => ({ transform: `scale(${v})` }), motion.exiting ? 0 : 1);
+  const frame = motion.still
+    ? (v: number) => ({ opacity: v })
+    : (v: number) => ({ transform: `scale(${v})` });
+  useTween(card, frame, motion.exiting ? 0 : 1);
   return (
-    <View ref={card} style={{ transform: [{ scale: 0 }] }}>
+    <View ref={card} style={motion.still ? { opacity: 0 } : { transform: [{ scale: 0 }] }}>
       {children}
     </View>
   );

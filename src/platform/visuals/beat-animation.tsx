@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { beatFrames, type RingFrames } from './beat-rings';
+import { useReducedMotion } from '../display';
+import { beatFrames, beatRings, type RingFrames } from './beat-rings';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 export const CYCLE_MS = 1000;
@@ -25,18 +26,20 @@ function Ring({ frames, t, color, size }: Props & { frames: RingFrames; t: Anima
 
 /**
  * Rings that pulse once a second, driven on the UI thread. Each mount starts the cycle at 0;
- * unmounting stops its clock.
+ * unmounting stops its clock. With motion reduced, only the ring the beat rests on, still.
  */
 export function BeatAnimation({ color, size }: Props) {
   const t = useState(() => new Animated.Value(0))[0];
   const rings = useMemo(() => beatFrames(size), [size]);
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) return;
     const beat = Animated.loop(
       Animated.timing(t, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     beat.start();
     return () => beat.stop();
-  }, [t]);
+  }, [t, still]);
   return (
     <View style={{ width: size, height: size }} testID="beat-animation" pointerEvents="none">
       <Svg
@@ -44,9 +47,19 @@ export function BeatAnimation({ color, size }: Props) {
         height={size * 2}
         style={{ position: 'absolute', left: -size / 2, top: -size / 2 }}
       >
-        {rings.map((frames, i) => (
-          <Ring key={i} frames={frames} t={t} color={color} size={size} />
-        ))}
+        {still ? (
+          <Circle
+            cx={size}
+            cy={size}
+            r={size / 2}
+            fill="none"
+            stroke={color}
+            strokeWidth={beatRings(0, size)[1].strokeWidth}
+            testID="still-ring"
+          />
+        ) : (
+          rings.map((frames, i) => <Ring key={i} frames={frames} t={t} color={color} size={size} />)
+        )}
       </Svg>
     </View>
   );

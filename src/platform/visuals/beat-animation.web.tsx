@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useReducedMotion } from '../display';
 import { beatFrames, beatRings } from './beat-rings';
 
 export const CYCLE_MS = 1000;
@@ -11,7 +12,8 @@ const HALF_RATIO = 0.8;
 
 type Props = { color: string; size: number };
 type Circle = { r: number; strokeWidth: number };
-type Motion = { box: Keyframe[][]; halves: { circle: Circle; scale: Keyframe[] }[] };
+// Each list of effects is made once, so that a redraw hands a box the same effects and its clock runs on.
+type Motion = { box: Keyframe[][]; halves: { circle: Circle; effects: Keyframe[][] }[] };
 
 const scaled = (from: number, to: number, easing?: string): Keyframe[] => [
   { offset: 0, transform: `scale(${from})`, ...(easing ? { easing } : {}) },
@@ -35,7 +37,7 @@ function motions(size: number): Motion[] {
     const [outer, inner] = side === 1 ? [held, held * HALF_RATIO] : [held / HALF_RATIO, held];
     return {
       circle: { r: (outer + inner) / 2, strokeWidth: outer - inner },
-      scale: scaled(1, edge(grown.strokeWidth, side) / held),
+      effects: [scaled(1, edge(grown.strokeWidth, side) / held)],
     };
   };
   const growing = {
@@ -53,7 +55,7 @@ function motions(size: number): Motion[] {
           opacity: f.opacity[k],
         })),
       ],
-      halves: [{ circle: { r: size / 2, strokeWidth: rest }, scale: [] }],
+      halves: [{ circle: { r: size / 2, strokeWidth: rest }, effects: [] }],
     })),
   ];
 }
@@ -94,8 +96,8 @@ function Ring({ motion, color, size, index }: Props & { motion: Motion; index: n
   const first = motion.box[0][0];
   return (
     <Moving effects={motion.box} style={{ ...boxStyle(size), opacity: Number(first.opacity) }}>
-      {motion.halves.map(({ circle, scale }, k) => (
-        <Moving key={k} effects={[scale]} style={{ ...boxStyle(size), left: 0, top: 0 }}>
+      {motion.halves.map(({ circle, effects }, k) => (
+        <Moving key={k} effects={effects} style={{ ...boxStyle(size), left: 0, top: 0 }}>
           <svg width={size * 2} height={size * 2} style={{ display: 'block' }}>
             <circle
               data-ring={index}
@@ -113,14 +115,34 @@ function Ring({ motion, color, size, index }: Props & { motion: Motion; index: n
   );
 }
 
+/** With motion reduced, the ring the beat rests on, still. */
+function StillRing({ color, size }: Props) {
+  return (
+    <svg width={size * 2} height={size * 2} style={{ ...boxStyle(size), display: 'block' }}>
+      <circle
+        data-ring="still"
+        cx={size}
+        cy={size}
+        r={size / 2}
+        fill="none"
+        stroke={color}
+        strokeWidth={beatRings(0, size)[1].strokeWidth}
+      />
+    </svg>
+  );
+}
+
 /** Rings that pulse once a second, run by the browser's animation clock. */
 export function BeatAnimation({ color, size }: Props) {
   const rings = useMemo(() => motions(size), [size]);
+  const still = useReducedMotion();
   return (
     <View style={{ width: size, height: size }} testID="beat-animation" pointerEvents="none">
-      {rings.map((motion, i) => (
-        <Ring key={i} motion={motion} color={color} size={size} index={i} />
-      ))}
+      {still ? (
+        <StillRing color={color} size={size} />
+      ) : (
+        rings.map((motion, i) => <Ring key={i} motion={motion} color={color} size={size} index={i} />)
+      )}
     </View>
   );
 }

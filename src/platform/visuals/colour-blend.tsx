@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../display';
 import type { BlendedViewProps, ColourBlend } from './types';
 
 /**
@@ -11,15 +12,18 @@ import type { BlendedViewProps, ColourBlend } from './types';
 export function useColourBlend(from: string, to: string, durationMs: number): ColourBlend {
   const progress = useState(() => new Animated.Value(0))[0];
   const [started, setStarted] = useState(false);
+  const cut = useReducedMotion();
   const start = useCallback(() => {
     setStarted(true);
+    // With motion reduced, the blend is a cut to its last colour.
+    if (cut) return progress.setValue(1);
     Animated.timing(progress, {
       toValue: 1,
       duration: durationMs,
       easing: Easing.linear,
       useNativeDriver: true,
     }).start();
-  }, [progress, durationMs]);
+  }, [progress, durationMs, cut]);
   return useMemo(
     () => ({ from, to, durationMs, started, progress, start }),
     [from, to, durationMs, started, progress, start],

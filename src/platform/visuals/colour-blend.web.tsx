@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../display';
 import type { BlendedViewProps, ColourBlend } from './types';
 
 /**
@@ -14,10 +15,12 @@ export function useColourBlend(from: string, to: string, durationMs: number): Co
 }
 
 export function BlendedView({ blend, style, pointerEvents, testID, children }: BlendedViewProps) {
+  // With motion reduced, the blend is a cut to its last colour.
+  const cut = useReducedMotion();
   const colour = {
     backgroundColor: blend.started ? blend.to : blend.from,
     transitionProperty: 'background-color',
-    transitionDuration: `${blend.durationMs}ms`,
+    transitionDuration: `${cut ? 0 : blend.durationMs}ms`,
     transitionTimingFunction: 'linear',
   } as ViewStyle;
   return (

@@ -20,7 +20,7 @@ const at = (ms: number) => TURN_FROM + ((TURN_TO - TURN_FROM) * Math.min(ms, 200
 
 /** Both gradient copies (glow and ring) stand turned by `angle` about the centre. */
 function expectTurnedBy(angle: number) {
-  const groups = screen.getAllByTestId('turning-group');
+  const groups = screen.getAllByTestId('turning-group', { includeHiddenElements: true });
   expect(groups).toHaveLength(2);
   const want = rotationAbout(angle, cx, cy);
   for (const g of groups) {

@@ -57,28 +57,45 @@ export function GlowingBorder({
 
   return (
     <View style={{ width: outerW, height: outerH, borderRadius, overflow: 'hidden' }} testID="glowing-border">
-      <Svg width={outerW} height={outerH} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Defs>
-          <ClipPath id="ring">
-            <Rect x={ring.x} y={ring.y} width={ring.w} height={ring.h} rx={borderRadius} ry={borderRadius} />
-          </ClipPath>
-          <Filter id="glow" x={0} y={0} width={outerW} height={outerH} filterUnits="userSpaceOnUse">
-            <FeGaussianBlur stdDeviation={glowBlur} />
-          </Filter>
-        </Defs>
-        <G filter="url(#glow)">
+      {/* Decoration only: nothing for a screen reader. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        testID="glowing-border-ring"
+      >
+        <Svg width={outerW} height={outerH} style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Defs>
+            <ClipPath id="ring">
+              <Rect
+                x={ring.x}
+                y={ring.y}
+                width={ring.w}
+                height={ring.h}
+                rx={borderRadius}
+                ry={borderRadius}
+              />
+            </ClipPath>
+            <Filter id="glow" x={0} y={0} width={outerW} height={outerH} filterUnits="userSpaceOnUse">
+              <FeGaussianBlur stdDeviation={glowBlur} />
+            </Filter>
+          </Defs>
+          <G filter="url(#glow)">
+            <G clipPath="url(#ring)">
+              <TurningGroup clock={clock} cx={cx} cy={cy}>
+                {slices}
+              </TurningGroup>
+            </G>
+          </G>
           <G clipPath="url(#ring)">
             <TurningGroup clock={clock} cx={cx} cy={cy}>
               {slices}
             </TurningGroup>
           </G>
-        </G>
-        <G clipPath="url(#ring)">
-          <TurningGroup clock={clock} cx={cx} cy={cy}>
-            {slices}
-          </TurningGroup>
-        </G>
-      </Svg>
+        </Svg>
+      </View>
       <View style={{ position: 'absolute', left: extent, top: extent, width, height }}>{children}</View>
     </View>
   );

@@ -1,5 +1,7 @@
 import { useEffect, useId, useMemo, useRef, type CSSProperties } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useReducedMotion } from '../display';
 
 import {
   glowExtent,
@@ -36,15 +38,18 @@ function conicGradient(colors: readonly string[]): string {
 /** A square of the gradient about the box's centre, turned by the browser's own animation clock. */
 function TurningSweep({ clock, side, gradient }: { clock: TurnClock; side: number; gradient: string }) {
   const sweep = useRef<HTMLDivElement>(null);
+  const still = useReducedMotion();
   useEffect(() => {
     const turn = sweep.current!.animate(
       [{ transform: `rotate(${TURN_FROM}rad)` }, { transform: `rotate(${TURN_TO}rad)` }],
       { duration: TURN_MS, easing: 'linear', fill: 'forwards' },
     );
+    // With motion reduced, the turn's last frame at once.
+    if (still) turn.finish();
     // Pinned to the first showing, so a sweep drawn anew carries on where the turn stands.
-    turn.startTime = clock;
+    else turn.startTime = clock;
     return () => turn.cancel();
-  }, [clock]);
+  }, [clock, still]);
   const style: CSSProperties = {
     position: 'absolute',
     left: `calc(50% - ${side / 2}px)`,
@@ -96,21 +101,31 @@ export function GlowingBorder({
   };
   return (
     <View style={{ width: outerW, height: outerH, borderRadius, overflow: 'hidden' }} testID="glowing-border">
-      {/* An svg filter, as on the phones, blurs in linear light; a CSS blur() would blur in sRGB and
-          give a darker halo. Its region is the whole outer box, which the copy's layer fills. */}
-      <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden>
-        <filter id={glowId} x={0} y={0} width={1} height={1}>
-          <feGaussianBlur stdDeviation={glowBlur} />
-        </filter>
-      </svg>
-      <div style={{ ...fill, filter: `url(#${glowId})` }} aria-hidden>
+      {/* Decoration only: nothing for a screen reader. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        testID="glowing-border-ring"
+      >
+        {/* An svg filter, as on the phones, blurs in linear light; a CSS blur() would blur in sRGB and
+            give a darker halo. Its region is the whole outer box, which the copy's layer fills. */}
+        <svg width={0} height={0} style={{ position: 'absolute' }}>
+          <filter id={glowId} x={0} y={0} width={1} height={1}>
+            <feGaussianBlur stdDeviation={glowBlur} />
+          </filter>
+        </svg>
+        <div style={{ ...fill, filter: `url(#${glowId})` }}>
+          <div style={ring}>
+            <TurningSweep clock={clock} side={side} gradient={gradient} />
+          </div>
+        </div>
         <div style={ring}>
           <TurningSweep clock={clock} side={side} gradient={gradient} />
         </div>
-      </div>
-      <div style={ring} aria-hidden>
-        <TurningSweep clock={clock} side={side} gradient={gradient} />
-      </div>
+      </View>
       <View style={{ position: 'absolute', left: extent, top: extent, width, height }}>{children}</View>
     </View>
   );

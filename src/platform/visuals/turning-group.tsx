@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from
 import { Animated, Easing } from 'react-native';
 import { G } from 'react-native-svg';
 
+import { useReducedMotion } from '../display';
 import { TURN_FROM, TURN_MS, TURN_TO } from './glowing-border-geometry';
 
 // The library turns a group's style transform into its own and lets the native driver run it.
@@ -11,17 +12,26 @@ const AnimatedG = Animated.createAnimatedComponent(G) as unknown as ComponentTyp
 /** The turn's clock: ms since the border was first shown, run once on the UI thread. */
 export type TurnClock = Animated.Value;
 
-/** Starts the turn at the first showing; a rebuild keeps the same clock running where it is. */
+/**
+ * Starts the turn at the first showing; a rebuild keeps the same clock running where it is. With
+ * motion reduced, the clock stands at the turn's end.
+ */
 export function useTurnClock(): TurnClock {
   const elapsed = useState(() => new Animated.Value(0))[0];
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) {
+      elapsed.stopAnimation();
+      elapsed.setValue(TURN_MS);
+      return;
+    }
     Animated.timing(elapsed, {
       toValue: TURN_MS,
       duration: TURN_MS,
       easing: Easing.linear,
       useNativeDriver: true,
     }).start();
-  }, [elapsed]);
+  }, [elapsed, still]);
   return elapsed;
 }
 

@@ -162,7 +162,13 @@ export function SiteWebView(props: SiteWebViewProps) {
 
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} title="shop" onLoad={onLoad} style={frameStyle} />
+      <iframe
+        ref={frame}
+        title={require('../../strings').strings.shopName}
+        lang="fa"
+        onLoad={onLoad}
+        style={frameStyle}
+      />
       {refreshing ? (
         <View style={styles.indicator} testID="refresh-indicator">
           <ActivityIndicator color={refreshControl.color} />

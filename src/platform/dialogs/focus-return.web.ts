@@ -1,0 +1,79 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** The app's own root, as the page to put the keyboard on when there is nothing better. */
+function page(): HTMLElement {
+  const root = document.getElementById('root') ?? document.body;
+  if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+  return root;
+}
+
+// Where the keyboard was when a cover took it away, until it is given back there.
+let parked: HTMLElement | null = null;
+
+const usable = (el: Element | null): el is HTMLElement =>
+  el instanceof HTMLElement &&
+  el.isConnected &&
+  el !== document.body &&
+  el !== page() &&
+  !el.closest('[inert]');
+
+/**
+ * Puts the keyboard back on `previous` once what held it has gone; or where a cover took it from;
+ * or on the page: left alone, the browser drops it on the body, outside the app. Runs after the
+ * change that removed the holder, and not at all if something else has taken the keyboard since.
+ */
+export function focusBack(previous: Element | null) {
+  queueMicrotask(() => {
+    const now = document.activeElement;
+    if (now && now !== document.body) return;
+    const back = [previous, parked].find(usable) ?? page();
+    if (back === parked) parked = null;
+    back.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+  });
+}
+
+/**
+ * For a layer that the keyboard may visit but does not hold (a toast): when it goes while it has
+ * the keyboard, the keyboard goes back to where it came from.
+ */
+export function useFocusReturn(layer: RefObject<View | null>) {
+  useLayoutEffect(() => {
+    const el = layer.current as unknown as HTMLElement | null;
+    if (!el) return;
+    let from: Element | null = null;
+    const arrived = (e: FocusEvent) => {
+      const source = e.relatedTarget as Element | null;
+      if (!source || !el.contains(source)) from = source;
+    };
+    el.addEventListener('focusin', arrived);
+    return () => {
+      el.removeEventListener('focusin', arrived);
+      // Still in the document here: whether it has the keyboard can be read.
+      if (el.contains(document.activeElement)) focusBack(from);
+    };
+  }, [layer]);
+}
+
+/**
+ * For what a layer covers: the keyboard is taken out of it while it is covered (a page in a frame
+ * would still hear its keys under `inert`) and put back when it is uncovered, unless the user has
+ * put it elsewhere meanwhile.
+ */
+export function useFocusKept(under: RefObject<View | null>, covered: boolean) {
+  const inside = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const el = under.current as unknown as HTMLElement | null;
+    if (!el) return;
+    const now = document.activeElement;
+    if (covered) {
+      if (now instanceof HTMLElement && el.contains(now)) {
+        inside.current = parked = now;
+        now.blur();
+      }
+    } else if (inside.current) {
+      focusBack(inside.current);
+      inside.current = null;
+    }
+  }, [under, covered]);
+}

@@ -1,0 +1,6 @@
+export { FrameInsets } from './frame-insets';
+export { createMotionSetting } from './motion-setting';
+export type { MotionSource } from './motion-setting';
+export { useReducedMotion } from './reduced-motion';
+export { useScreenSize, useWindowSize } from './screen-size';
+export type { Size } from './screen-size';
