@@ -71,3 +71,62 @@ test('back after a failed load goes back to the page before it', async ({ page }
   await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
   await expect(page.getByTestId('custom-toast')).toHaveCount(0);
 });
+
+const title = (page: Page) => shopFrame(page).locator('#page-title');
+
+async function openTargets(page: Page) {
+  await page.goto('/?open=targets');
+  await expect(title(page)).toHaveText('پرداخت', { timeout: 8000 });
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+}
+
+for (const [id, expected] of [
+  ['#top', 'کتری برقی'],
+  ['#parent', 'چای سبز'],
+  ['#pay-top', 'کتری برقی'],
+  ['#gateway-top', 'چای سبز'],
+] as const) {
+  test(`a top-window load (${id}) loads in the web view and keeps the app`, async ({ page }) => {
+    await openTargets(page);
+    const app = page.url();
+    await shopFrame(page).locator(id).click();
+    await expect(title(page)).toHaveText(expected);
+    await expect(page.getByTestId('custom-loading')).toBeHidden();
+    expect(page.url()).toBe(app);
+    await back(page);
+    await expect(title(page)).toHaveText('پرداخت');
+  });
+}
+
+test("window.open of the shop's host opens in place, another host outside", async ({ page, context }) => {
+  await openTargets(page);
+  const windows: string[] = [];
+  context.on('page', (opened) => windows.push(opened.url()));
+  await shopFrame(page).locator('#open-shop').click();
+  await expect(title(page)).toHaveText('کتری برقی');
+  await back(page);
+  await expect(title(page)).toHaveText('پرداخت');
+  expect(windows).toEqual([]);
+  const outside = context.waitForEvent('page');
+  await shopFrame(page).locator('#open-other').click();
+  await (await outside).waitForLoadState();
+  expect(windows).toHaveLength(1);
+  expect(new URL((await outside).url()).pathname).toBe('/shop/product-2');
+  await expect(title(page)).toHaveText('پرداخت');
+});
+
+test('a window the page opens while it still loads opens in place, not as a browser window', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(title(page)).toHaveText('خانه', { timeout: 8000 });
+  const windows: string[] = [];
+  context.on('page', (opened) => windows.push(opened.url()));
+  await shopFrame(page)
+    .locator('body')
+    .evaluate(() => window.location.assign('/shop/opening'));
+  await expect(title(page)).toHaveText('چای سبز');
+  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  expect(windows).toEqual([]);
+});

@@ -75,7 +75,9 @@ test('when the start-up alert closes, the keyboard is on the page, not the body'
   await expect.poll(() => keyboardOn(page)).toEqual({ tag: 'DIV', inApp: true });
 });
 
-test('when the load-error alert closes, the keyboard goes back into the shop', async ({ page }) => {
+test('when the load-error alert closes, the keyboard is on the page: the failed page is covered', async ({
+  page,
+}) => {
   await openShop(page);
   await shopFrame(page).locator('#cut').focus();
   await page.keyboard.press('Enter');
@@ -83,7 +85,7 @@ test('when the load-error alert closes, the keyboard goes back into the shop', a
   await expect(page.getByRole('button', { name: retryLabel })).toBeFocused();
   await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
   await expect(page.getByRole('alertdialog')).toBeHidden();
-  await expect.poll(() => keyboardOn(page)).toEqual({ tag: 'IFRAME', inApp: true });
+  await expect.poll(() => keyboardOn(page)).toEqual({ tag: 'DIV', inApp: true });
 });
 
 test('when the VPN warning goes from under the keyboard, the keyboard goes back where it was', async ({

@@ -10,6 +10,7 @@ import { applyRange, RangeNotSatisfiable } from './ranges';
 const root = join(__dirname, '..');
 const HOST = '127.0.0.1';
 const MAX_DELAY_MS = 30_000;
+const STALL_MS = 120_000;
 const fontDir = join(dirname(require.resolve('vazir-font/package.json')), 'dist');
 
 type Serve = ReturnType<typeof sirv>;
@@ -63,6 +64,11 @@ function shopRoutes(req: IncomingMessage, res: ServerResponse, path: string, sho
   if (path === '/shop/cut') {
     // The connection drops before any answer: the web view sees a failed load.
     req.socket.destroy();
+    return;
+  }
+  if (path === '/shop/stall') {
+    // A server that takes the request and never answers; the socket goes when the browser drops it.
+    req.socket.setTimeout(STALL_MS, () => req.socket.destroy());
     return;
   }
   if (path === '/shop/slow') {

@@ -29,7 +29,10 @@ export function focusBack(previous: Element | null) {
     if (now && now !== document.body) return;
     const back = [previous, parked].find(usable) ?? page();
     if (back === parked) parked = null;
-    back.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+    const options = { preventScroll: true, focusVisible: false } as FocusOptions;
+    back.focus(options);
+    // A hidden element (the frame under a failed load's cover) silently refuses the keyboard.
+    if (document.activeElement !== back) page().focus(options);
   });
 }
 

@@ -1,6 +1,7 @@
 import { createContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { paleGrey } from '../../colors';
 import type { BlurTargetRef } from './types';
 
 export function BlurTarget({ targetRef, children }: { targetRef: BlurTargetRef; children: ReactNode }) {
@@ -19,6 +20,8 @@ const SVG = 'http://www.w3.org/2000/svg';
  * A Gaussian blur kept to the element's own box. Its alpha is set back to full afterwards: the
  * colour left is the weighted mean of the pixels inside the box only, so the edges keep the page's
  * colours instead of fading into whatever lies behind (CSS `blur()` would leave a pale halo there).
+ * The element is laid on pale grey first, the colour that shows through it unfiltered: a frame that
+ * has not painted yet is transparent, and full alpha would turn it black.
  */
 function boxBlurFilter(sigma: number): string {
   const id = `kelvaro-box-blur-${sigma}`;
@@ -37,6 +40,15 @@ function boxBlurFilter(sigma: number): string {
     ]) {
       filter.setAttribute(name, value);
     }
+    const ground = document.createElementNS(SVG, 'feFlood');
+    ground.setAttribute('flood-color', paleGrey);
+    ground.setAttribute('result', 'ground');
+    const laid = document.createElementNS(SVG, 'feMerge');
+    for (const input of ['ground', 'SourceGraphic']) {
+      const node = document.createElementNS(SVG, 'feMergeNode');
+      node.setAttribute('in', input);
+      laid.append(node);
+    }
     const blur = document.createElementNS(SVG, 'feGaussianBlur');
     blur.setAttribute('stdDeviation', String(sigma));
     const transfer = document.createElementNS(SVG, 'feComponentTransfer');
@@ -44,7 +56,7 @@ function boxBlurFilter(sigma: number): string {
     alpha.setAttribute('type', 'table');
     alpha.setAttribute('tableValues', '1 1');
     transfer.append(alpha);
-    filter.append(blur, transfer);
+    filter.append(ground, laid, blur, transfer);
     svg.append(filter);
     document.body.append(svg);
   }

@@ -16,7 +16,10 @@ import type { PageShared, PlatformEvents } from './page-events';
  * for reloads, history moves, pushState or POST. doUpdateVisitedHistory sends a start at every
  * commit, a move within the page included, with `loading` = progress below 100. onPageFinished
  * ends a load unless it failed; onReceivedError sends an end, then the error. A download goes to
- * the system's DownloadManager and tells JavaScript nothing: the model's limit ends it.
+ * the system's DownloadManager and tells JavaScript nothing but the progress: a navigation that
+ * never commits (a download, a 204, a frame's page) still brings the progress to 100, which
+ * RNCWebChromeClient.onProgressChanged passes on unfiltered; the model's limit ends what is left.
+ * The app's own first load (`source`) is never asked about: the view's opening starts it.
  *
  * A new document or a move within the page:
  * - a decided web address starts a load (so the overlay comes at the tap), unless it only moves to
@@ -25,14 +28,21 @@ import type { PageShared, PlatformEvents } from './page-events';
  *   changes the #hash (a #link, back from one): pushState, #hash moves and history moves within a
  *   page that is done loading arrive with `loading` false. A commit during an open load is part of
  *   it; a pushState while the page still fetches its parts counts as a load and ends at progress 100.
+ *   After the limit, only a tap's decision or a commit the app asked for (a reload, back, a new
+ *   address) is a new load: a redirect's decision and any other commit are the ended load's.
  */
-export function createAndroidEvents({ model, decide }: PageShared): PlatformEvents {
+export function createAndroidEvents({ siteUrl, model, decide, onNewDocument }: PageShared): PlatformEvents {
   const page = createDocumentAddresses();
-  let reloadAsked = false;
+  let asked = false;
+  const start = (url: string, byApp: boolean) => {
+    model.start(url, byApp || asked);
+    asked = false;
+  };
   return {
-    onShouldStartLoadWithRequest({ url }: ShouldStartLoadRequest): boolean {
+    onShouldStartLoadWithRequest({ url, loading }: ShouldStartLoadRequest): boolean {
       const go = decide({ url });
-      if (go && isWebAddress(url) && !isSameDocumentMove(page.current, url)) model.start(url, true);
+      // A tap comes on a page done loading; a redirect while the load is still on (progress below 100).
+      if (go && isWebAddress(url) && !isSameDocumentMove(page.current, url)) start(url, !loading);
       return go;
     },
     onLoadStart({ nativeEvent: e }: WebViewNavigationEvent) {
@@ -41,9 +51,8 @@ export function createAndroidEvents({ model, decide }: PageShared): PlatformEven
         return;
       }
       page.newDocument(e.url);
-      // A commit nobody asked for, of the load the limit ended, is that load's late event.
-      model.start(e.url, reloadAsked);
-      reloadAsked = false;
+      onNewDocument?.();
+      start(e.url, false);
       model.commit();
     },
     onLoadEnd({ nativeEvent: e }: WebViewNavigationEvent | WebViewErrorEvent) {
@@ -51,14 +60,18 @@ export function createAndroidEvents({ model, decide }: PageShared): PlatformEven
       model.end('finish');
     },
     onLoadProgress({ nativeEvent: e }: WebViewProgressEvent) {
-      if (e.progress === 1 && model.phase === 'committed') model.end('finish');
+      if (e.progress === 1) model.end('finish');
     },
+    opened: () => model.start(siteUrl, true),
     reloadAsked: () => {
-      reloadAsked = true;
+      asked = true;
+    },
+    loadAsked: () => {
+      asked = true;
     },
     restarted: () => {
-      reloadAsked = true;
-      model.start(page.current, true);
+      asked = true;
+      model.start(siteUrl, true);
     },
   };
 }

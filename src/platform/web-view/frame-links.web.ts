@@ -1,43 +1,106 @@
-import { isShopAddress, isAppLink, shopLinkTarget } from '../../shop';
-import { isOutsideAddress } from './navigation';
-
+import { decideLink, type LinkDecision } from '../../shop';
 import { openOutside } from '../links';
 
+type Links = {
+  siteUrl: string;
+  /** Loads an address in the frame, as the page's own top-frame navigation. */
+  load: (url: string) => void;
+  /** Told where a navigation the page goes on with is headed. */
+  headed: (url: string) => void;
+};
+
+/** Targets that stand for the whole window: the frame is the app's window, so they load in it. */
+const topTargets = new Set(['_top', '_parent']);
+
+/** How a target loads: in the frame as it is, in the frame as the top window, or in a new window. */
+function placeOf(doc: Document, target: string): 'self' | 'top' | 'window' {
+  const name = target.trim().toLowerCase();
+  if (name === '' || name === '_self') return 'self';
+  if (topTargets.has(name)) return 'top';
+  // A frame of the page by that name takes the load itself.
+  return doc.getElementsByName(target).length > 0 && name !== '_blank' ? 'self' : 'window';
+}
+
+/** Sends a form's submission to the frame itself for as long as the submission reads its target. */
+function retarget(win: Window, owners: (HTMLElement | null | undefined)[]) {
+  for (const el of owners) {
+    if (!el) continue;
+    const name = el.tagName === 'FORM' ? 'target' : 'formtarget';
+    const kept = el.getAttribute(name);
+    el.setAttribute(name, '_self');
+    win.setTimeout(() => (kept === null ? el.removeAttribute(name) : el.setAttribute(name, kept)));
+  }
+}
+
+const baseTarget = (doc: Document) => doc.querySelector('base[target]')?.getAttribute('target') ?? '';
+
 /**
- * Links that leave the web, and new windows, as the phone's web view settles them: other apps'
- * schemes go to the system and never start a load; a new window of the shop's host opens in
- * place, any other outside.
+ * Every link, form and new window of the shop's page goes where `decideLink` says, as on the
+ * phones: the frame's own document is the top frame and a click is a tap.
  */
-export function attachLinks(doc: Document, win: Window, siteUrl: string) {
-  const inApp = (link: string) => {
-    const to = shopLinkTarget(link, siteUrl);
-    if (to) win.location.assign(to);
+export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed }: Links) {
+  /** Carries out a decision; answers whether the page's own navigation may go on. */
+  const follow = (decision: LinkDecision, url: string, place: 'self' | 'top' | 'window'): boolean => {
+    if (decision.to === 'outside') openOutside(decision.url);
+    else if (decision.to === 'shop-page') {
+      if (decision.url !== url || place !== 'self') load(decision.url);
+      else return true;
+    } else if (decision.to === 'here') {
+      if (place === 'self') return true;
+      load(url);
+    }
+    return false;
   };
-  const open = (url: string) => {
-    if (isAppLink(url)) inApp(url);
-    else if (isShopAddress(url, siteUrl)) win.location.assign(url);
-    else openOutside(url);
+  const decide = (url: string, place: 'self' | 'top' | 'window') =>
+    decideLink({ url, siteUrl, newWindow: place === 'window', topFrame: true, tapped: true });
+
+  const onClick = (e: MouseEvent) => {
+    if (e.defaultPrevented || (e.type === 'auxclick' && e.button !== 1)) return;
+    const link = (e.target as Element | null)?.closest?.('a[href], area[href]') as
+      HTMLAnchorElement | HTMLAreaElement | null;
+    if (!link || link.hasAttribute('download')) return;
+    // A modified click or the middle button asks the browser for a new tab or window.
+    const asked = e.ctrlKey || e.metaKey || e.shiftKey || e.button === 1;
+    const place = asked ? 'window' : placeOf(doc, link.getAttribute('target') ?? baseTarget(doc));
+    const url = link.href;
+    if (follow(decide(url, place), url, place)) headed(url);
+    else e.preventDefault();
   };
-  doc.addEventListener(
-    'click',
-    (e) => {
-      const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || e.defaultPrevented) return;
-      if (isAppLink(link.href)) {
-        e.preventDefault();
-        inApp(link.href);
-      } else if (isOutsideAddress(link.href)) {
-        e.preventDefault();
-        openOutside(link.href);
-      } else if (link.target === '_blank') {
-        e.preventDefault();
-        open(link.href);
-      }
-    },
-    true,
-  );
-  win.open = (url?: string | URL) => {
-    if (url) open(new URL(String(url), win.location.href).href);
+  win.addEventListener('click', onClick);
+  win.addEventListener('auxclick', onClick);
+
+  win.addEventListener('submit', (e) => {
+    const form = e.target as HTMLFormElement;
+    if (e.defaultPrevented || form.tagName !== 'FORM') return;
+    const submitter = (e as SubmitEvent).submitter;
+    const attr = (name: string) =>
+      submitter?.getAttribute(`form${name}`) ??
+      form.getAttribute(name) ??
+      (name === 'target' ? baseTarget(doc) : '');
+    const method = attr('method').toLowerCase();
+    if (method === 'dialog') return;
+    const action = new URL(attr('action') || win.location.href, win.location.href);
+    if (method !== 'post') {
+      action.search = new URLSearchParams(new FormData(form, submitter) as unknown as string[][]).toString();
+    }
+    const url = action.href;
+    const place = placeOf(doc, attr('target'));
+    const decision = decide(url, place);
+    if (decision.to === 'here' || (decision.to === 'shop-page' && decision.url === url)) {
+      // The form goes on with its own method and data, only in the frame instead of another window.
+      if (place !== 'self') retarget(win, [form, submitter]);
+      headed(url);
+      return;
+    }
+    e.preventDefault();
+    follow(decision, url, place);
+  });
+
+  win.open = (url?: string | URL, target?: string) => {
+    if (url === undefined || String(url) === '') return null;
+    const to = new URL(String(url), win.location.href).href;
+    const place = placeOf(doc, target || '_blank');
+    if (follow(decide(to, place), to, place)) load(to);
     return null;
   };
 }

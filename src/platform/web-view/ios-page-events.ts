@@ -5,10 +5,13 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress } from '../../shop';
+import { isShopAddress, isWebAddress } from '../../shop';
 import { openOutside } from '../links';
 import { createDocumentAddresses } from './document-addresses';
 import type { PageShared, PlatformEvents } from './page-events';
+
+// How a navigation comes when the user made it; WebKit's 'other' is a script's, a redirect's or a frame's.
+const byUser = new Set(['click', 'formsubmit', 'reload', 'backforward']);
 
 /**
  * iOS (apple/RNCWebViewImpl.m). decidePolicyForNavigationAction asks with the frame (isTopFrame)
@@ -17,14 +20,23 @@ import type { PageShared, PlatformEvents } from './page-events';
  * naming the move. Three ends never come: a cancelled navigation (-999, after the app refused a
  * redirect) and WebKit's 101/102 (a response it cannot show) are dropped in
  * didFailProvisionalNavigation, and a failure after commit has no handler at all. So the app's own
- * refusal ends the load, a download ends it, and the model's limit ends the rest.
+ * refusal ends the load, a download ends it, and the model's limit ends the rest. A load that ends
+ * so never replaced the document on screen: the pending address becomes the shown one only at its
+ * finish. decidePolicyForNavigationResponse reports a download of any frame without saying which.
  */
-export function createIosEvents({ model, decide, onRefreshed }: PageShared): PlatformEvents {
+export function createIosEvents({ siteUrl, model, decide, onRefreshed }: PageShared): PlatformEvents {
   const page = createDocumentAddresses();
+  let pending: string | null = null;
   let reloadAsked = false;
+  // The next start is the app's own: its reload, back, a new address.
+  let asked = false;
+  // Whether the latest navigation asked about may download: the top frame's, a tap, the shop's frame.
+  let mayDownload = false;
   return {
     onShouldStartLoadWithRequest({ url, isTopFrame, navigationType }: ShouldStartLoadRequest): boolean {
-      return decide({ url, topFrame: isTopFrame, tapped: navigationType === 'click' });
+      const tapped = navigationType === 'click';
+      mayDownload = isTopFrame !== false || tapped || isShopAddress(url, siteUrl);
+      return decide({ url, topFrame: isTopFrame, tapped });
     },
     onLoadStart({ nativeEvent: e }: WebViewNavigationEvent) {
       if (page.isWithin(e.url, e.navigationType)) {
@@ -34,25 +46,44 @@ export function createIosEvents({ model, decide, onRefreshed }: PageShared): Pla
       // iOS's own pull-to-refresh reloads natively: the app hears of it only from the reload's start.
       if (e.navigationType === 'reload' && !reloadAsked) onRefreshed();
       reloadAsked = false;
-      page.newDocument(e.url);
-      model.start(e.url, true);
+      pending = e.url;
+      model.start(e.url, asked || byUser.has(e.navigationType));
+      asked = false;
     },
     onLoadEnd({ nativeEvent: e }: WebViewNavigationEvent | WebViewErrorEvent) {
-      if (e.url) page.moved(e.url);
+      // A failed load leaves the old document; its end follows the error, which ended the load.
+      if ('code' in e) {
+        pending = null;
+        return;
+      }
       // The history shim's end carries how the history moved; the page itself did not load.
-      if ('navigationType' in e && e.navigationType) return;
-      model.end('finish');
+      const shim = 'navigationType' in e && Boolean(e.navigationType);
+      if (!shim && pending !== null) {
+        page.newDocument(pending);
+        pending = null;
+      }
+      if (e.url) page.moved(e.url);
+      if (!shim) model.end('finish');
     },
     // The library cancels the response and gives only its address: the system's browser fetches it.
+    // An ad's frame that downloads by itself opens nothing.
     onFileDownload({ nativeEvent: { downloadUrl } }: FileDownloadEvent) {
+      if (!mayDownload) return;
       model.end('download');
+      pending = null;
       if (isWebAddress(downloadUrl)) openOutside(downloadUrl);
     },
+    opened: () => model.start(siteUrl, true),
     reloadAsked: () => {
       reloadAsked = true;
+      asked = true;
+    },
+    loadAsked: () => {
+      asked = true;
     },
     restarted: () => {
       reloadAsked = true;
+      asked = true;
       model.start(page.current, true);
     },
   };

@@ -113,13 +113,31 @@ describe('the load model', () => {
       'started',
     ],
     [
-      'after the limit, another address is a new load',
+      'after the limit, a start nobody asked for is a late redirect, whatever its address',
+      [['start', 'a', true], ['wait', 30_000], ['start', 'b'], ['commit'], ['start', 'c']],
+      ['on', 'off'],
+      'ended',
+    ],
+    [
+      'after the limit, another address asked is a new load',
       [
         ['start', 'a', true],
         ['wait', 30_000],
-        ['start', 'b'],
+        ['start', 'b', true],
       ],
       ['on', 'off', 'on'],
+      'started',
+    ],
+    [
+      'once a load ends otherwise, a start nobody asked for is a new load again',
+      [
+        ['start', 'a', true],
+        ['wait', 30_000],
+        ['start', 'b', true],
+        ['end', 'finish'],
+        ['start', 'c'],
+      ],
+      ['on', 'off', 'on', 'off', 'on'],
       'started',
     ],
     [
@@ -153,11 +171,15 @@ describe('the load model', () => {
     expect(heard).toEqual(['on', 'off']);
   });
 
-  it('a disposed model fires no limit', () => {
+  it('a disposed model fires no limit, and a view mounted again starts anew', () => {
     const { heard, model } = run([['start', 'a', true]]);
     model.dispose();
     jest.advanceTimersByTime(60_000);
     expect(heard).toEqual(['on']);
+    expect(jest.getTimerCount()).toBe(0);
+    model.start('a', true);
+    expect(heard).toEqual(['on', 'on']);
+    expect(model.phase).toBe('started');
   });
 });
 

@@ -10,8 +10,9 @@ export type LoadModel = {
   readonly phase: LoadPhase;
   /**
    * A load of a new document begins; a start while one is open (a redirect) is part of it.
-   * `asked` marks a start that the user or the app made (a decision, a reload, a new address):
-   * without it, a start of the address whose load the limit ended is that load's late event.
+   * `asked` marks a start that the user or the app made (a tap, a reload, a new address): after
+   * the limit, any start without it, whatever its address (a late redirect), is the ended load's
+   * late event, until an asked one.
    */
   start(url: string | null, asked?: boolean): void;
   /** The new document has arrived and replaced the old one. */
@@ -37,15 +38,15 @@ export function createLoadModel({
 }): LoadModel {
   let phase: LoadPhase = 'ended';
   let url: string | null = null;
-  // The load the limit ended: its own late start changes nothing.
-  let expired: string | null | undefined;
+  // The limit ended the last load: its late starts, redirects included, change nothing.
+  let expired = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const end = (why: LoadEnd) => {
     if (phase === 'ended') return;
     clearTimeout(timer);
     phase = 'ended';
-    expired = why === 'limit' ? url : undefined;
+    expired = why === 'limit';
     onChange(false);
   };
 
@@ -57,8 +58,8 @@ export function createLoadModel({
       return url;
     },
     start(to, asked = false) {
-      if (!asked && expired !== undefined && to === expired) return;
-      expired = undefined;
+      if (!asked && expired) return;
+      expired = false;
       url = to;
       if (phase !== 'ended') return;
       phase = 'started';
@@ -69,7 +70,11 @@ export function createLoadModel({
       if (phase === 'started') phase = 'committed';
     },
     end,
-    dispose: () => clearTimeout(timer),
+    // Silent: whoever listened is gone; a view mounted again starts its load anew.
+    dispose() {
+      clearTimeout(timer);
+      phase = 'ended';
+    },
   };
 }
 

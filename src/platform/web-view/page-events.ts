@@ -22,6 +22,8 @@ export type Page = {
   loadInPlace: (url: string) => void;
   onError: (url: string | null, code: number, message: string) => void;
   onRefreshed: () => void;
+  /** A new document replaced the one on screen. */
+  onNewDocument?: () => void;
 };
 
 /** What a phone's adapter is given: the page's parts and the one link decision. */
@@ -37,8 +39,12 @@ export type PlatformEvents = {
   onLoadEnd(event: WebViewNavigationEvent | WebViewErrorEvent): void;
   onLoadProgress?(event: WebViewProgressEvent): void;
   onFileDownload?(event: FileDownloadEvent): void;
+  /** A new web view loads its own address: the first load, which Android never asks about. */
+  opened(): void;
   /** The next reload is the app's own. */
   reloadAsked(): void;
+  /** The next navigation is the app's own (a new address, back, a shop page in place). */
+  loadAsked(): void;
   /** The page process died and the page loads again. */
   restarted(): void;
 };
@@ -48,7 +54,11 @@ export type PlatformEvents = {
  * platform (ios-page-events.ts, android-page-events.ts) over the shared link decision.
  */
 export function createPageEvents(page: Page) {
-  const { siteUrl, model, loadInPlace } = page;
+  const { siteUrl, model } = page;
+  const loadInPlace = (url: string) => {
+    events.loadAsked();
+    page.loadInPlace(url);
+  };
   const leave = (url: string) => {
     if (/^intent:/i.test(url)) void openIntentLink(url, { siteUrl, loadInPlace });
     else openOutside(url);
@@ -61,6 +71,7 @@ export function createPageEvents(page: Page) {
   };
   const shared: PageShared = {
     ...page,
+    loadInPlace,
     decide(request) {
       const to = act(request);
       if (to === 'here') return true;

@@ -79,15 +79,14 @@ describe.each(['ios' as const, 'android' as const])('on %s', (os) => {
   });
 });
 
-it('Android lets pages ask for the location', () => {
-  const { web } = setup('android');
-  expect(web().props.geolocationEnabled).toBe(true);
+// Pins of the props alone: what the phone does with them only a device shows.
+it('props: Android lets pages ask for the location', () => {
+  expect(setup('android').web().props.geolocationEnabled).toBe(true);
 });
 
-it('iOS plays videos in the page, and starts them only on a tap', () => {
-  const { web } = setup('ios');
-  expect(web().props.allowsInlineMediaPlayback).toBe(true);
-  expect(web().props.mediaPlaybackRequiresUserAction).toBe(true);
+it('props: iOS plays videos in the page, started only by a tap', () => {
+  const { props } = setup('ios').web();
+  expect([props.allowsInlineMediaPlayback, props.mediaPlaybackRequiresUserAction]).toEqual([true, true]);
 });
 
 describe('the pull-to-refresh gate', () => {
@@ -114,10 +113,15 @@ describe('the pull-to-refresh gate', () => {
   });
 
   // RNCWebView.callInjectedJavaScript runs it with evaluateJavascript, in the main frame, once the page finished.
-  it('Android runs the script in the page', () => {
-    const { web } = setup('android');
-    expect(web().props.injectedJavaScript).toBe(pullGateScript);
+  it("Android's script in the page closes the pull on a touch of a scrolled inner list", () => {
+    const { view, web, send } = setup('android');
+    const enabled = () => view.UNSAFE_getByType(RefreshControl).props.enabled;
     expect(web().props.messagingEnabled).toBe(true);
+    const list = node(120, 'auto', node(0, 'visible', null));
+    const posted = touch(node(0, 'visible', list), 0, web().props.injectedJavaScript as string);
+    expect(posted).toEqual(['kelvaro-pull:no']);
+    posted.forEach((data) => send('onMessage', { data, url: 'https://shop.test/' }));
+    expect(enabled()).toBe(false);
   });
 });
 
@@ -130,7 +134,7 @@ const node = (scrollTop: number, overflowY: string, parentElement: Node | null):
 });
 
 /** Runs the page's script against a small page and touches `target`: what it posts. */
-function touch(target: Node, windowScrollY = 0): string[] {
+function touch(target: Node, windowScrollY = 0, script = pullGateScript): string[] {
   const posted: string[] = [];
   let onTouch: ((e: { target: Node }) => void) | undefined;
   const page = {
@@ -140,7 +144,7 @@ function touch(target: Node, windowScrollY = 0): string[] {
     },
     ReactNativeWebView: { postMessage: (m: string) => posted.push(m) },
   };
-  new Function('window', 'getComputedStyle', pullGateScript)(page, (n: Node) => ({ overflowY: n.overflowY }));
+  new Function('window', 'getComputedStyle', script)(page, (n: Node) => ({ overflowY: n.overflowY }));
   onTouch?.({ target });
   return posted;
 }

@@ -132,17 +132,20 @@ const ios = {
   died: (): Step => ['process died', 'onContentProcessDidTerminate', { url: A, loading: false }],
 };
 
-// android/.../RNCWebViewClient.java. shouldOverrideUrlLoading sends the decision (no isTopFrame, no
-// navigationType) for links and redirects, not for reloads or history moves; doUpdateVisitedHistory
+// android/.../RNCWebViewClient.java. shouldOverrideUrlLoading sends the decision for links and
+// redirects, not for reloads or history moves: createWebViewEvent's target, url, title, canGoBack,
+// canGoForward and `loading` (progress below 100: false for a tap on a page done loading, true for a
+// redirect of a load still on), with the lock's identifier; no frame, no navigationType. doUpdateVisitedHistory
 // sends the start at commit with `loading` = progress below 100; onPageFinished the end unless the
 // load failed; onReceivedError first an end, then the error. (The decision reaches the wrapper
 // through its messaging module; the wrapper hands it to the same handler as the prop.) Downloads
-// go to RNCWebViewManagerImpl.kt's DownloadListener, which sends nothing.
+// go to RNCWebViewManagerImpl.kt's DownloadListener, which sends nothing; RNCWebChromeClient.onProgressChanged
+// passes every progress on (its filter holds only in the fallback with no messaging module).
 const android = {
-  decide: (url: string): Step => [
-    `decide ${url}`,
+  decide: (url: string, loading = false): Step => [
+    `decide ${url}${loading ? ', loading' : ''}`,
     'onShouldStartLoadWithRequest',
-    { url, navigationType: 'other', lockIdentifier: 7, loading: false },
+    { target: 3, url, lockIdentifier: 7, loading },
   ],
   commit: (url: string, loading = true): Step => [
     loading ? 'commit' : 'commit, page done',
@@ -184,10 +187,26 @@ const firstLoad = {
   android: [android.commit(A), android.progress(1), android.finish(A)],
 };
 
+// The first load before its server answers: iOS asks and starts at once; Android is never asked
+// about the view's own `source`, and the progress creeps up without a commit.
+const firstLoadUnanswered = {
+  ios: [ios.decide(A, 'other'), ios.start(A, 'other')],
+  android: [android.progress(0.1)],
+};
+// What the server's answer after the limit would send.
+const firstLoadLate = {
+  ios: [ios.finish(A)],
+  android: [android.commit(A), android.progress(1), android.finish(A)],
+};
+
 const wa = 'https://wa.me/989121234567';
 const chat = 'whatsapp://send?phone=989121234567';
 const market = 'market://details?id=com.example.ad';
 const file = 'https://shop.test/invoice/12.zip';
+const reviews = `${A}#reviews`;
+const ad = 'https://ads.example.com/frame';
+const adFile = 'https://ads.example.com/app.ipa';
+const catalog = 'https://cdn.example.com/catalog.pdf';
 
 describe.each([
   [
@@ -268,6 +287,83 @@ describe.each([
         [ios.decide(B), ios.start(B), ios.decide(market, 'other', false), ios.finish(B)],
         ['START after start', 'STOP after finish'],
       ],
+      [
+        'back to the first address of a page that pushState moved during its load',
+        [
+          ios.decide(B),
+          ios.start(B),
+          ios.shim(`${B}?tab=2`, 'other'),
+          ios.finish(`${B}?tab=2`),
+          ios.decide(B, 'backforward'),
+          ios.start(B, 'backforward'),
+          ios.shim(B, 'backforward'),
+        ],
+        ['START after start', 'STOP after finish'],
+      ],
+      [
+        'a #hash link after a download (the download never replaced the page)',
+        [ios.decide(file), ios.start(file), ios.download(file), ios.decide(reviews), ios.start(reviews)],
+        ['START after start', 'STOP after download', `OUT ${file} after download`],
+      ],
+      [
+        'a #hash link after a link that went to another app',
+        [ios.decide(wa), ios.start(wa), ios.decide(chat, 'other'), ios.decide(reviews), ios.start(reviews)],
+        ['START after start', `OUT ${chat} after decide ${chat}`, `STOP after decide ${chat}`],
+      ],
+      [
+        'a #hash link after a load the limit ended',
+        [ios.decide(B), ios.start(B), later(30_000), ios.decide(reviews), ios.start(reviews)],
+        ['START after start', 'STOP after 30 s later'],
+      ],
+      [
+        'a #hash link of a page that arrived after the limit',
+        [
+          ios.decide(B),
+          ios.start(B),
+          later(30_000),
+          ios.finish(B),
+          ios.decide(`${B}#size`),
+          ios.start(`${B}#size`),
+        ],
+        ['START after start', 'STOP after 30 s later'],
+      ],
+      [
+        'a #hash link after a failed load',
+        [ios.decide(B), ios.start(B), ios.fail(B), ios.decide(`${A}#reviews`), ios.start(`${A}#reviews`)],
+        ['START after start', 'ERROR after fail', 'STOP after fail'],
+      ],
+      [
+        // A file a script makes in the page: WebKit gives blob: and data: responses an HTTP status.
+        'a download of a file the page made itself',
+        [
+          ios.decide(B),
+          ios.start(B),
+          ios.download('blob:https://shop.test/5f1c'),
+          ios.download('data:text/csv,a'),
+        ],
+        ['START after start', 'STOP after download'],
+      ],
+      ["an ad frame's download nobody tapped", [ios.decide(ad, 'other', false), ios.download(adFile)], []],
+      [
+        "an ad frame's download nobody tapped, during a load, leaves the load alone",
+        [ios.decide(B), ios.start(B), ios.decide(ad, 'other', false), ios.download(adFile), ios.finish(B)],
+        ['START after start', 'STOP after finish'],
+      ],
+      [
+        "a frame's download the user tapped",
+        [ios.decide(adFile, 'click', false), ios.download(adFile)],
+        [`OUT ${adFile} after download`],
+      ],
+      [
+        "the shop's own hidden download frame, after a button of the page",
+        [ios.decide(file, 'other', false), ios.download(file)],
+        [`OUT ${file} after download`],
+      ],
+      [
+        'a top-frame download a script started',
+        [ios.decide(catalog, 'other'), ios.start(catalog, 'other'), ios.download(catalog)],
+        ['START after start', 'STOP after download', `OUT ${catalog} after download`],
+      ],
     ] as [string, Step[], string[]][],
   ],
   [
@@ -318,18 +414,37 @@ describe.each([
       ],
       [
         'a redirect',
-        [android.decide(B), android.decide(C), android.commit(C), android.finish(C)],
+        [android.decide(B), android.decide(C, true), android.commit(C), android.finish(C)],
         [`START after decide ${B}`, 'STOP after finish'],
       ],
       [
         'a link whose server sends it to another app',
-        [android.decide(wa), android.decide(chat)],
-        [`START after decide ${wa}`, `OUT ${chat} after decide ${chat}`, `STOP after decide ${chat}`],
+        [android.decide(wa), android.decide(chat, true)],
+        [
+          `START after decide ${wa}`,
+          `OUT ${chat} after decide ${chat}, loading`,
+          `STOP after decide ${chat}, loading`,
+        ],
       ],
       [
-        'a download (the download listener sends nothing): the limit ends it',
+        'a download (the download listener sends nothing; the progress reaches 100 with no commit)',
+        [android.decide(file), android.progress(0.1), android.progress(1)],
+        [`START after decide ${file}`, 'STOP after progress 1'],
+      ],
+      [
+        'a download whose progress never comes: the limit ends it',
         [android.decide(file), later(29_999), later(1)],
         [`START after decide ${file}`, 'STOP after 0.001 s later'],
+      ],
+      [
+        "a frame's page, decided like a link, ends at the progress of 100",
+        [android.decide('https://maps.example.com/embed'), android.progress(0.4), android.progress(1)],
+        ['START after decide https://maps.example.com/embed', 'STOP after progress 1'],
+      ],
+      [
+        'a progress below 100 ends no load, committed or not',
+        [android.decide(B), android.progress(0.5), android.commit(B), android.progress(0.9)],
+        [`START after decide ${B}`],
       ],
       [
         'a committed page whose end never comes',
@@ -353,6 +468,27 @@ describe.each([
     const { log, send } = setup(os);
     firstLoad[os].forEach(send);
     expect(log.filter((e) => /^[A-Z]+$/.test(e))).toEqual(['START', 'STOP']);
+  });
+
+  it('a first load never answered ends at the limit; the late answer changes nothing', () => {
+    const { log, send } = setup(os);
+    expect(log).toEqual(['START']);
+    [...firstLoadUnanswered[os], later(29_999)].forEach(send);
+    expect(overlayUp(log)).toBe(true);
+    [later(1), ...firstLoadLate[os]].forEach(send);
+    expect(heard(log.slice(1))).toEqual(['STOP after 0.001 s later']);
+  });
+
+  it('a view gone during a load leaves no limit behind', () => {
+    const { log, send, view } = setup(os);
+    firstLoad[os].forEach(send);
+    send((os === 'ios' ? ios : android).decide(B));
+    if (os === 'ios') send(ios.start(B));
+    log.length = 0;
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(log).toEqual([]);
   });
 
   it.each(rows)('%s', (_, steps, expected) => {
@@ -463,6 +599,19 @@ describe('a page process that dies', () => {
   });
 });
 
+it.each(['ios' as const, 'android' as const])(
+  'on %s, the page of a new page process never answered ends at the limit',
+  (os) => {
+    const { log, send } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    [(os === 'ios' ? ios : android).died(), later(29_999)].forEach(send);
+    expect(overlayUp(log)).toBe(true);
+    send(later(1));
+    expect(heard(log).at(-1)).toBe('STOP after 0.001 s later');
+  },
+);
+
 describe('on iOS', () => {
   it("tells the page of a reload it did not ask for (the web view's own pull-to-refresh)", async () => {
     const { send, controllers, onPageRefreshed } = setup('ios');
@@ -476,11 +625,11 @@ describe('on iOS', () => {
 });
 
 describe('on Android', () => {
-  it('a start decided for a frame that never commits ends at the limit', () => {
+  it('a decided start that never commits and sends nothing more, whatever its cause, ends at the limit', () => {
     const { log, send } = setup('android');
     firstLoad.android.forEach(send);
     log.length = 0;
-    send(android.decide('https://maps.example.com/embed'));
+    send(android.decide(B));
     expect(log.at(-1)).toBe('START');
     act(() => jest.advanceTimersByTime(29_999));
     expect(log.at(-1)).toBe('START');
@@ -519,6 +668,21 @@ describe('on Android', () => {
     expect(refresh().refreshing).toBe(true);
     act(() => refreshControl.endRefreshing());
     expect(refresh().refreshing).toBe(false);
+  });
+
+  it.each<[string, boolean, Step[]]>([
+    ['a new page, before its script runs', true, [android.decide(B), android.commit(B)]],
+    ['a new web view after the page process died', true, [android.died()]],
+    ['a pushState of the same page', false, [android.commit(`${A}p/2`, false)]],
+    ['a #hash link of the same page', false, [android.decide(reviews), android.commit(reviews)]],
+  ])('after a touch on a scrolled inner list, the pull is offered on %s: %s', (_, open, steps) => {
+    const { view, send } = setup('android');
+    const enabled = () => view.UNSAFE_getByType(RefreshControl).props.enabled;
+    firstLoad.android.forEach(send);
+    send(['touch on a scrolled list', 'onMessage', { url: A, data: 'kelvaro-pull:no' }]);
+    expect(enabled()).toBe(false);
+    steps.forEach(send);
+    expect(enabled()).toBe(open);
   });
 
   it('a rebuild neither reloads nor reports page created again', () => {
@@ -672,6 +836,17 @@ describe.each([
       reload: [ios.decide(B, 'reload'), ios.start(B, 'reload'), ios.finish(B)],
       reloadHeard: ['START after start', 'STOP after finish'],
       open: [ios.decide(B), ios.start(B)],
+      redirect: [
+        ios.decide(B),
+        ios.start(B),
+        later(30_000),
+        ios.decide(C, 'other'),
+        ios.start(C, 'other'),
+        ios.finish(C),
+      ],
+      back: [ios.decide(A, 'backforward'), ios.start(A, 'backforward'), ios.finish(A)],
+      // The app's own address, set by a script of the page: WebKit names it 'other'.
+      loadUrl: [ios.decide(C, 'other'), ios.start(C, 'other'), ios.finish(C)],
     },
   ],
   [
@@ -698,6 +873,18 @@ describe.each([
       reload: [android.commit(B), android.finish(B)],
       reloadHeard: ['START after commit', 'STOP after finish'],
       open: [android.decide(B), android.commit(B)],
+      redirect: [
+        android.decide(B),
+        later(30_000),
+        android.decide(C, true),
+        android.commit(C),
+        android.progress(1),
+        android.finish(C),
+      ],
+      // History moves are not asked about: only the commit comes.
+      back: [android.commit(A), android.finish(A)],
+      // The page's own script moves, with the stuck load still on.
+      loadUrl: [android.decide(C, true), android.commit(C), android.finish(C)],
     },
   ],
 ])('the last-resort limit on %s', (os, rows) => {
@@ -707,6 +894,26 @@ describe.each([
     log.length = 0;
     rows.late.forEach(send);
     expect(heard(log)).toEqual(rows.lateHeard);
+  });
+
+  it('a late redirect of the load it ended, whatever its address, changes nothing', () => {
+    const { log, send } = setup(os);
+    firstLoad[os].forEach(send);
+    log.length = 0;
+    rows.redirect.forEach(send);
+    expect(heard(log).slice(1)).toEqual(['STOP after 30 s later']);
+  });
+
+  it.each(['back', 'loadUrl'] as const)("the app's own %s after it is a new load", (action) => {
+    const { log, send, controllers } = setup(os);
+    firstLoad[os].forEach(send);
+    [...rows.open, later(30_000)].forEach(send);
+    log.length = 0;
+    const controller = controllers[0] as { goBack(): void; loadUrl(url: string): void };
+    if (action === 'back') controller.goBack();
+    else controller.loadUrl(C);
+    rows[action].forEach(send);
+    expect(log.filter((e) => /^[A-Z]+$/.test(e))).toEqual(['START', 'STOP']);
   });
 
   it('a load error after it still reaches the page', () => {

@@ -55,9 +55,15 @@ export function SiteWebView(props: SiteWebViewProps) {
         webView.current?.reload();
       },
       canGoBack: async () => navState.current?.canGoBack ?? false,
-      goBack: () => webView.current?.goBack(),
+      goBack: () => {
+        events.loadAsked();
+        webView.current?.goBack();
+      },
       // Navigated by the page itself, so that the load is decided and reported like a followed link.
-      loadUrl: (to) => webView.current?.injectJavaScript(assign(to)),
+      loadUrl: (to) => {
+        events.loadAsked();
+        webView.current?.injectJavaScript(assign(to));
+      },
     }),
     // A new web view gets a new controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -75,6 +81,8 @@ export function SiteWebView(props: SiteWebViewProps) {
       loadInPlace: (to) => webView.current?.injectJavaScript(assign(to)),
       onError: (failed, code, message) => created.current.onLoadError(latest.current, failed, code, message),
       onRefreshed: () => created.current.onPageRefreshed?.(),
+      // The gate's script runs only once a page finished: until the new page says, the pull is free.
+      onNewDocument: () => setNothingScrolled(true),
     }),
   );
   /* eslint-enable react-hooks/refs */
@@ -82,7 +90,8 @@ export function SiteWebView(props: SiteWebViewProps) {
   useLayoutEffect(() => {
     latest.current = controller;
     created.current.onPageCreated(controller);
-  }, [controller]);
+    events.opened();
+  }, [controller, events]);
   useEffect(() => events.dispose, [events]);
 
   const page = (
@@ -121,6 +130,7 @@ export function SiteWebView(props: SiteWebViewProps) {
       onRenderProcessGone={() => {
         navState.current = null;
         events.restarted();
+        setNothingScrolled(true);
         setGeneration((n) => n + 1);
       }}
       pullToRefreshEnabled={Platform.OS === 'ios' && refreshControl.enabled}

@@ -1,0 +1,51 @@
+import { isAppLink, isOutsideAddress } from '../../shop';
+import { attachLinks } from './frame-links.web';
+import { attachPull } from './frame-page.web';
+
+type NavigateEvent = Event & {
+  destination: { url: string; sameDocument: boolean };
+  downloadRequest: string | null;
+};
+
+type Hooks = {
+  siteUrl: string;
+  pull: () => void;
+  /** The page is leaving its document for another. */
+  leaving: () => void;
+  /** The page moved within its document (back or forward over its own entries, a `#` link). */
+  moved: () => void;
+  /** Where a navigation of the page is headed. */
+  headed: (url: string) => void;
+};
+
+/** What the app hears of one document of the frame: its moves, its departure, its links and keys. */
+export function listenToDocument(doc: Document, win: Window, hooks: Hooks) {
+  win.addEventListener('popstate', hooks.moved);
+  win.addEventListener('hashchange', hooks.moved);
+  // Added last, it hears whether the page's own handler asks the user to stay.
+  win.addEventListener('beforeunload', (e) => void (e.defaultPrevented || hooks.leaving()));
+  const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const e = event as NavigateEvent;
+    const to = e.destination.url;
+    if (e.destination.sameDocument || e.downloadRequest !== null) return;
+    // A script's own move to another app's address decides like a tapped link.
+    if ((isOutsideAddress(to) || isAppLink(to)) && e.cancelable) {
+      e.preventDefault();
+      win.open(to, '_self');
+      return;
+    }
+    hooks.headed(to);
+  });
+  // Keys pressed inside the frame reach the app too, as the phone's buttons would.
+  doc.addEventListener('keydown', (e) => window.dispatchEvent(new KeyboardEvent('keydown', { key: e.key })));
+  attachLinks(doc, win, {
+    siteUrl: hooks.siteUrl,
+    load: (to) => {
+      hooks.headed(to);
+      win.location.assign(to);
+    },
+    headed: hooks.headed,
+  });
+  attachPull(doc, win, hooks.pull);
+}
