@@ -12,7 +12,6 @@ const platformOnly = [
   'expo-navigation-bar',
   'expo-system-ui',
   'expo-font',
-  'expo-crypto',
   'react-native-svg',
 ];
 

@@ -19,12 +19,9 @@ const env = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 } as NodeJS.ProcessEnv;
 
-function expoExport(
-  cwd: string,
-  platform: 'web' | 'android',
-  dir: string,
-  extra: Record<string, string> = {},
-) {
+type Platform = 'web' | 'android' | 'ios';
+
+function expoExport(cwd: string, platform: Platform, dir: string, extra: Record<string, string> = {}) {
   return promisify(execFile)('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd,
     env: { ...env, ...extra },
@@ -32,24 +29,55 @@ function expoExport(
   });
 }
 
-export type Builds = { appWeb: string; blankWeb: string; appAndroid: string; blankAndroid: string };
+export type Builds = {
+  appWeb: string;
+  blankWeb: string;
+  appAndroid: string;
+  blankAndroid: string;
+  peerAndroid: string;
+  appIos: string;
+  blankIos: string;
+  peerIos: string;
+};
 
-export async function buildAll(): Promise<Builds> {
-  const builds = {
+/** Every build; with `phones` false only the two web builds (the phones' figures are then skipped). */
+export async function buildAll(phones = true): Promise<Builds> {
+  const builds: Builds = {
     appWeb: join(out, 'app-web'),
     blankWeb: join(out, 'blank-web'),
     appAndroid: join(out, 'app-android'),
     blankAndroid: join(out, 'blank-android'),
+    peerAndroid: join(out, 'peer-android'),
+    appIos: join(out, 'app-ios'),
+    blankIos: join(out, 'blank-ios'),
+    peerIos: join(out, 'peer-ios'),
   };
   const blank = join(__dirname, 'blank');
-  // Web and Android at once for each app; Expo runs one Hermes compile at a time anyway.
+  const peer = join(__dirname, 'web-view-peer');
+  const site = { KELVARO_SITE_URL: 'https://shop.example.com/' };
+  // Two exports at a time; Expo runs one Hermes compile at a time anyway.
+  if (!phones) {
+    await Promise.all([
+      expoExport(root, 'web', builds.appWeb, { EXPO_PUBLIC_KELVARO_PREVIEW: '1' }),
+      expoExport(blank, 'web', builds.blankWeb),
+    ]);
+    return builds;
+  }
   await Promise.all([
     expoExport(root, 'web', builds.appWeb, { EXPO_PUBLIC_KELVARO_PREVIEW: '1' }),
-    expoExport(root, 'android', builds.appAndroid, { KELVARO_SITE_URL: 'https://shop.example.com/' }),
+    expoExport(root, 'android', builds.appAndroid, site),
   ]);
   await Promise.all([
+    expoExport(root, 'ios', builds.appIos, site),
     expoExport(blank, 'web', builds.blankWeb),
+  ]);
+  await Promise.all([
     expoExport(blank, 'android', builds.blankAndroid),
+    expoExport(blank, 'ios', builds.blankIos),
+  ]);
+  await Promise.all([
+    expoExport(peer, 'android', builds.peerAndroid),
+    expoExport(peer, 'ios', builds.peerIos),
   ]);
   return builds;
 }
@@ -60,9 +88,9 @@ function filesIn(dir: string, suffix: string): string[] {
     .map((f) => join(dir, f));
 }
 
-/** Bytes of the Hermes bytecode bundle. */
-export function hermesBytes(dir: string): number {
-  return filesIn(join(dir, '_expo/static/js/android'), '.hbc').reduce(
+/** Bytes of the Hermes bytecode bundle of one phone platform. */
+export function hermesBytes(dir: string, platform: 'android' | 'ios'): number {
+  return filesIn(join(dir, `_expo/static/js/${platform}`), '.hbc').reduce(
     (n, f) => n + readFileSync(f).length,
     0,
   );

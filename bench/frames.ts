@@ -1,7 +1,7 @@
 /** Smoothness at CPU 4×: frames drawn and React commits during each animation, from the trace. */
 import type { Browser, Page } from '@playwright/test';
 
-import { FIRST_LAYOUT, firstLayoutProbe, reactCommitMarks } from './probes';
+import { BLEND_START, FIRST_LAYOUT, blendStartMark, firstLayoutProbe, reactCommitMarks } from './probes';
 import { inFreshPage, openShop, throttleCpu } from './session';
 import { APP_READY } from './start';
 import { frameWindow, markTime, traced, type FrameWindow } from './trace';
@@ -9,10 +9,11 @@ import { frameWindow, markTime, traced, type FrameWindow } from './trace';
 export const FRAME_SOURCE =
   "the page renderer's DrawFrame events, each timed by its BeginFrame (disabled-by-default-devtools.timeline.frame)";
 const RATE = 4;
-// The app's own timings, from its first layout: the blend's half second, then the turn to its end.
+// The app's own timings: the blend's half second from its own start (the connectivity answer), the
+// turn's two seconds from the first layout, five seconds of the overlay.
 const BLEND_MS = 500;
 const TURN_END_MS = 2000;
-const OVERLAY_MS = 3000;
+const OVERLAY_MS = 5000;
 const HINT_ENTRY_MS = 350;
 const WARNING_MS = 1500;
 const FROM = 'kelvaro:bench-window';
@@ -35,7 +36,7 @@ function markWhenShown(page: Page, testId: string) {
   );
 }
 
-const scripts = [firstLayoutProbe(APP_READY), reactCommitMarks];
+const scripts = [firstLayoutProbe(APP_READY), blendStartMark, reactCommitMarks];
 
 export type FrameFigures = Record<string, FrameWindow>;
 
@@ -49,15 +50,16 @@ export async function measureFrames(browser: Browser, appUrl: string): Promise<F
       await page.waitForTimeout(TURN_END_MS + 300);
     });
     const t0 = markTime(trace, FIRST_LAYOUT);
-    figures['the blend'] = frameWindow(trace, t0, t0 + BLEND_MS * 1000);
-    figures['the turn'] = frameWindow(trace, t0 + BLEND_MS * 1000, t0 + TURN_END_MS * 1000);
+    const blend = markTime(trace, BLEND_START);
+    figures['the blend'] = frameWindow(trace, blend, blend + BLEND_MS * 1000);
+    figures['the turn'] = frameWindow(trace, t0, t0 + TURN_END_MS * 1000);
   });
   await inFreshPage(browser, scripts, async (page) => {
     await openShop(page, appUrl);
     await throttleCpu(page, RATE);
     const trace = await traced(browser, page, async () => {
       const frame = page.frames().find((f) => f.url().includes('/shop/'))!;
-      await frame.evaluate(() => (location.href = '/shop/slow?ms=8000'));
+      await frame.evaluate(() => (location.href = '/shop/slow?ms=9000'));
       await markWhenShown(page, 'beat-animation');
       await page.waitForTimeout(OVERLAY_MS + 100);
     });

@@ -12,14 +12,16 @@ export type Row = {
 };
 
 export const LIMITS = {
-  androidRatio: 1.4,
-  startRatioAt4x: 1.8,
+  bundleRatio: 1.25,
+  startRatioAt4x: 1.5,
   addedMs: 3,
   frameMs: 20,
   commitsPerFrame: 0.1,
   // The show or hide of a toast or overlay is a commit or two of its own, not a commit per frame.
   commitsAllowed: 2,
   heapBytesPerNavigation: 1024,
+  // Flat: what is left of a kilobyte over a hundred navigations is the snapshot's own noise.
+  codeBytesPerNavigation: 10,
 } as const;
 
 export const times = (a: number, b: number) => `${round(a / b, 2)} ×`;

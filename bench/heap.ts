@@ -1,4 +1,4 @@
-/** Heap snapshots through the DevTools protocol, and the bytes of the objects they hold. */
+/** Heap snapshots through the DevTools protocol, and the bytes of the objects and code they hold. */
 import type { Page } from '@playwright/test';
 
 type Snapshot = {
@@ -34,6 +34,18 @@ export function liveBytes(s: Snapshot): number {
     if (ENGINE_KINDS.has(types[s.nodes[i + TYPE]]) || isDevToolsRecord(s.strings[s.nodes[i + NAME]]))
       continue;
     bytes += s.nodes[i + SIZE];
+  }
+  return bytes;
+}
+
+/** Bytes of compiled code in a snapshot (bytecode and machine code), apart from the objects. */
+export function codeBytes(s: Snapshot): number {
+  const fields = s.snapshot.meta.node_fields;
+  const types = s.snapshot.meta.node_types[0];
+  const [TYPE, SIZE] = ['type', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < s.nodes.length; i += fields.length) {
+    if (types[s.nodes[i + TYPE]] === 'code') bytes += s.nodes[i + SIZE];
   }
   return bytes;
 }

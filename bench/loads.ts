@@ -5,6 +5,7 @@ import { newPage, openShop } from './session';
 import { summarise, type Summary } from './stats';
 
 export const PAIRS = 40;
+export const RUNS = 3;
 const WARM_UP = 5;
 const LINKS = ['product-1', 'product-2']; // each page links to the other
 
@@ -18,7 +19,11 @@ export function tap(page: Page, linkId: string, inApp: boolean): Promise<number>
     ({ id, inApp }) =>
       new Promise<number>((resolve) => {
         const frame = document.querySelector('iframe') as HTMLIFrameElement;
-        const overlay = () => document.querySelector('[data-testid="custom-loading"]');
+        // Shown: in the page and drawn. A hidden overlay may stay mounted, hidden by its style.
+        const overlay = () => {
+          const el = document.querySelector('[data-testid="custom-loading"]');
+          return el !== null && el.checkVisibility();
+        };
         const finish = () => resolve(performance.now() - start);
         if (inApp) {
           let seen = false;
@@ -30,7 +35,7 @@ export function tap(page: Page, linkId: string, inApp: boolean): Promise<number>
               finish();
             }
           });
-          observer.observe(document.body, { childList: true, subtree: true });
+          observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         } else frame.addEventListener('load', finish, { once: true });
         const start = performance.now();
         (frame.contentDocument!.getElementById(id) as HTMLAnchorElement).click();
@@ -39,9 +44,17 @@ export function tap(page: Page, linkId: string, inApp: boolean): Promise<number>
   );
 }
 
-export type LoadFigures = { app: Summary; plain: Summary; added: Summary };
+export type LoadRun = { app: Summary; plain: Summary; added: Summary };
+export type LoadFigures = { runs: LoadRun[] };
 
+/** `RUNS` runs in a row, each of `PAIRS` pairs in fresh pages: a goal met once by chance is not met. */
 export async function measureLoads(browser: Browser, appUrl: string, plainUrl: string): Promise<LoadFigures> {
+  const runs: LoadRun[] = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await measureRun(browser, appUrl, plainUrl));
+  return { runs };
+}
+
+async function measureRun(browser: Browser, appUrl: string, plainUrl: string): Promise<LoadRun> {
   const app = await newPage(browser);
   const plain = await newPage(browser);
   try {

@@ -1,16 +1,22 @@
-/** Heap growth per navigation between two warmed points, counting objects but not compiled code. */
+/**
+ * Heap growth per navigation once warmed up: the objects the page keeps (compiled code left out)
+ * and, apart, the compiled code itself, which must level off.
+ */
 import type { Browser } from '@playwright/test';
 
-import { liveBytes, takeSnapshot } from './heap';
+import { codeBytes, liveBytes, takeSnapshot } from './heap';
 import { tap } from './loads';
 import { newPage, openShop } from './session';
 
-export const FIRST_POINT = 100;
-export const SECOND_POINT = 200;
+export const POINTS = [200, 300, 400] as const;
 
 export type MemoryFigures = {
   bytesAt: Record<number, number>;
+  codeBytesAt: Record<number, number>;
+  /** Objects per navigation, from the first point to the last. */
   perNavigationBytes: number;
+  /** Compiled code per navigation over the last hundred navigations. */
+  codePerNavigationBytes: number;
 };
 
 export async function measureMemory(browser: Browser, appUrl: string): Promise<MemoryFigures> {
@@ -18,18 +24,22 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<M
   try {
     await openShop(page, appUrl);
     let done = 0;
-    const navigateTo = async (n: number) => {
+    const bytesAt: Record<number, number> = {};
+    const codeBytesAt: Record<number, number> = {};
+    for (const n of POINTS) {
       // An even count ends on the same page each time, so that the frame holds the same document.
       for (; done < n; done++) await tap(page, done % 2 ? 'product-2' : 'product-1', true);
       await page.waitForTimeout(1000);
-      return takeSnapshot(page);
-    };
-    const first = await navigateTo(FIRST_POINT);
-    const second = await navigateTo(SECOND_POINT);
-    const bytesAt = { [FIRST_POINT]: liveBytes(first), [SECOND_POINT]: liveBytes(second) };
+      const snapshot = await takeSnapshot(page);
+      bytesAt[n] = liveBytes(snapshot);
+      codeBytesAt[n] = codeBytes(snapshot);
+    }
+    const [first, beforeLast, last] = POINTS;
     return {
       bytesAt,
-      perNavigationBytes: (bytesAt[SECOND_POINT] - bytesAt[FIRST_POINT]) / (SECOND_POINT - FIRST_POINT),
+      codeBytesAt,
+      perNavigationBytes: (bytesAt[last] - bytesAt[first]) / (last - first),
+      codePerNavigationBytes: (codeBytesAt[last] - codeBytesAt[beforeLast]) / (last - beforeLast),
     };
   } finally {
     await context.close();

@@ -6,35 +6,51 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildAll, hermesBuild, hermesBytes, out, webGzipBytes } from './build';
+import { buildAll, hermesBuild, hermesBytes, out, webGzipBytes, type Builds } from './build';
 import { FRAME_SOURCE, measureFrames } from './frames';
 import { LIMITS, missed, printTable, times, type Row } from './goals';
-import { measureLoads } from './loads';
-import { FIRST_POINT, SECOND_POINT, measureMemory } from './memory';
+import { measureLoads, PAIRS, RUNS } from './loads';
+import { POINTS, measureMemory } from './memory';
 import { openSession } from './session';
 import { measureStart, RATES, SAMPLES } from './start';
 import { round, spread } from './stats';
 
-async function main() {
-  mkdirSync(out, { recursive: true });
-  console.log('building the app and the blank app…');
-  const builds = await buildAll();
-  const hermes = hermesBuild();
-  const rows: Row[] = [];
+// BENCH_ONLY=start,loads (a comma list of bundle, start, loads, frames, memory) measures only those after
+// the builds, for trying a change; a full run measures everything.
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (part: string) => !only || only.includes(part);
+
+function bundleSizes(builds: Builds, rows: Row[]) {
   const size = {
-    appAndroid: hermesBytes(builds.appAndroid),
-    blankAndroid: hermesBytes(builds.blankAndroid),
+    appAndroid: hermesBytes(builds.appAndroid, 'android'),
+    blankAndroid: hermesBytes(builds.blankAndroid, 'android'),
+    peerAndroid: hermesBytes(builds.peerAndroid, 'android'),
+    appIos: hermesBytes(builds.appIos, 'ios'),
+    blankIos: hermesBytes(builds.blankIos, 'ios'),
+    peerIos: hermesBytes(builds.peerIos, 'ios'),
     appWebGzip: webGzipBytes(builds.appWeb),
     blankWebGzip: webGzipBytes(builds.blankWeb),
   };
-  rows.push({
-    figure: 'Android Hermes bundle (bytes)',
-    app: String(size.appAndroid),
-    baseline: String(size.blankAndroid),
-    ratio: times(size.appAndroid, size.blankAndroid),
-    goal: `≤ ${LIMITS.androidRatio} ×`,
-    met: size.appAndroid <= LIMITS.androidRatio * size.blankAndroid,
-  });
+  for (const [name, app, blank, peer] of [
+    ['Android', size.appAndroid, size.blankAndroid, size.peerAndroid],
+    ['iOS', size.appIos, size.blankIos, size.peerIos],
+  ] as const) {
+    rows.push({
+      figure: `${name} Hermes bundle (bytes)`,
+      app: String(app),
+      baseline: String(blank),
+      ratio: times(app, blank),
+      goal: `≤ ${LIMITS.bundleRatio} ×`,
+      met: app <= LIMITS.bundleRatio * blank,
+    });
+    rows.push({
+      figure: `${name} Hermes bundle, against a bare web view app (bytes)`,
+      app: String(app),
+      baseline: String(peer),
+      ratio: times(app, peer),
+      goal: '',
+    });
+  }
   rows.push({
     figure: 'Web JavaScript, gzip (bytes)',
     app: String(size.appWebGzip),
@@ -42,70 +58,106 @@ async function main() {
     ratio: times(size.appWebGzip, size.blankWebGzip),
     goal: '',
   });
+  return size;
+}
+
+async function main() {
+  mkdirSync(out, { recursive: true });
+  console.log('building the app and the blank app…');
+  const builds = await buildAll(wanted('bundle'));
+  const hermes = hermesBuild();
+  const rows: Row[] = [];
+  const size = wanted('bundle') ? bundleSizes(builds, rows) : {};
 
   const session = await openSession(builds);
   const results: Record<string, unknown> = { hermes, frameSource: FRAME_SOURCE, size };
   try {
-    console.log(`start: ${SAMPLES} samples each, app and blank in turn, at CPU ${RATES.join('× and ')}×…`);
-    const start = await measureStart(session.browser, session.appUrl, session.blankUrl);
-    results.start = start;
-    for (const rate of RATES) {
-      const { app, blank } = start[rate];
-      rows.push({
-        figure: `Start to first paint, CPU ${rate}× (ms, median (p25–p75))`,
-        app: spread(app),
-        baseline: spread(blank),
-        ratio: times(app.median, blank.median),
-        goal: rate === 4 ? `≤ ${LIMITS.startRatioAt4x} ×` : '',
-        met: rate === 4 ? app.median <= LIMITS.startRatioAt4x * blank.median : undefined,
-      });
+    if (wanted('start')) {
+      console.log(`start: ${SAMPLES} pairs, app and blank in turn, at CPU ${RATES.join('× and ')}×…`);
+      const start = await measureStart(session.browser, session.appUrl, session.blankUrl);
+      results.start = start;
+      for (const rate of RATES) {
+        const { app, appWithLogo, blank, logoRatio, firstPaintRatio } = start[rate];
+        rows.push({
+          figure: `Start to first paint, CPU ${rate}× (ms, median (p25–p75))`,
+          app: spread(app),
+          baseline: spread(blank),
+          ratio: `${round(firstPaintRatio, 2)} ×`,
+          goal: '',
+        });
+        rows.push({
+          figure: `Start to the splash page drawn with its logo, CPU ${rate}× (ms; ratio: median of pairs)`,
+          app: spread(appWithLogo),
+          baseline: spread(blank),
+          ratio: `${round(logoRatio, 2)} ×`,
+          goal: rate === 4 ? `≤ ${LIMITS.startRatioAt4x} ×` : '',
+          met: rate === 4 ? logoRatio <= LIMITS.startRatioAt4x : undefined,
+        });
+      }
     }
 
-    console.log('page loads: paired taps against a plain iframe…');
-    const loads = await measureLoads(session.browser, session.appUrl, session.plainFrameUrl);
-    results.loads = loads;
-    rows.push({
-      figure: 'A link, tap to loaded (ms; added: median of pairs)',
-      app: spread(loads.app),
-      baseline: spread(loads.plain),
-      ratio: `+${round(loads.added.median, 2)} ms`,
-      goal: `≤ +${LIMITS.addedMs} ms`,
-      met: loads.added.median <= LIMITS.addedMs,
-    });
-
-    console.log('frames at CPU 4×, from the trace…');
-    const frames = await measureFrames(session.browser, session.appUrl);
-    results.frames = frames;
-    for (const [name, f] of Object.entries(frames)) {
-      rows.push({
-        figure: `Frames, ${name}: worst interval (ms)`,
-        app: String(round(f.worstMs)),
-        baseline: '',
-        ratio: `${f.over20} of ${f.intervals.length} over ${LIMITS.frameMs} ms`,
-        goal: `none over ${LIMITS.frameMs} ms`,
-        met: f.over20 === 0 && f.frames > 1,
-      });
-      rows.push({
-        figure: `React commits, ${name}`,
-        app: String(f.commits),
-        baseline: '',
-        ratio: `${f.commits} in ${f.frames} frames`,
-        goal: `≤ ${LIMITS.commitsAllowed} or ≤ 1 per ${1 / LIMITS.commitsPerFrame} frames`,
-        met: f.commits <= Math.max(LIMITS.commitsAllowed, f.frames * LIMITS.commitsPerFrame),
-      });
+    if (wanted('loads')) {
+      console.log(`page loads: ${RUNS} runs of ${PAIRS} paired taps against a plain iframe…`);
+      const loads = await measureLoads(session.browser, session.appUrl, session.plainFrameUrl);
+      results.loads = loads;
+      loads.runs.forEach((run, i) =>
+        rows.push({
+          figure: `A link, tap to overlay gone, run ${i + 1} of ${loads.runs.length} (ms; added: median of ${run.added.n} pairs)`,
+          app: spread(run.app),
+          baseline: spread(run.plain),
+          ratio: `+${round(run.added.median, 2)} ms`,
+          goal: `≤ +${LIMITS.addedMs} ms`,
+          met: run.added.median <= LIMITS.addedMs,
+        }),
+      );
     }
 
-    console.log(`memory: ${SECOND_POINT} navigations…`);
-    const memory = await measureMemory(session.browser, session.appUrl);
-    results.memory = memory;
-    rows.push({
-      figure: `Heap growth per navigation, ${FIRST_POINT} → ${SECOND_POINT} (bytes)`,
-      app: String(round(memory.perNavigationBytes, 0)),
-      baseline: '',
-      ratio: `${memory.bytesAt[FIRST_POINT]} → ${memory.bytesAt[SECOND_POINT]} B live`,
-      goal: `< ${LIMITS.heapBytesPerNavigation} B`,
-      met: memory.perNavigationBytes < LIMITS.heapBytesPerNavigation,
-    });
+    if (wanted('frames')) {
+      console.log('frames at CPU 4×, from the trace…');
+      const frames = await measureFrames(session.browser, session.appUrl);
+      results.frames = frames;
+      for (const [name, f] of Object.entries(frames)) {
+        rows.push({
+          figure: `Frames, ${name}: late frames asked for (worst gap, ms)`,
+          app: `${f.late} (${round(f.worstMs)})`,
+          baseline: '',
+          ratio: `${f.late} late; ${f.over20} of ${f.intervals.length} gaps over ${LIMITS.frameMs} ms`,
+          goal: `none over ${LIMITS.frameMs} ms`,
+          met: f.late === 0 && f.frames > 1,
+        });
+        rows.push({
+          figure: `React commits, ${name}`,
+          app: String(f.commits),
+          baseline: '',
+          ratio: `${f.commits} in ${f.frames} frames`,
+          goal: `≤ ${LIMITS.commitsAllowed} or ≤ 1 per ${1 / LIMITS.commitsPerFrame} frames`,
+          met: f.commits <= Math.max(LIMITS.commitsAllowed, f.frames * LIMITS.commitsPerFrame),
+        });
+      }
+    }
+
+    if (wanted('memory')) {
+      console.log(`memory: ${POINTS[POINTS.length - 1]} navigations…`);
+      const memory = await measureMemory(session.browser, session.appUrl);
+      results.memory = memory;
+      const [first, beforeLast, last] = POINTS;
+      rows.push({
+        figure: `JS objects kept per navigation, ${first} → ${last} (bytes)`,
+        app: String(round(memory.perNavigationBytes, 0)),
+        baseline: '',
+        ratio: `${memory.bytesAt[first]} → ${memory.bytesAt[last]} B live`,
+        goal: `< ${LIMITS.heapBytesPerNavigation} B`,
+        met: memory.perNavigationBytes < LIMITS.heapBytesPerNavigation,
+      });
+      rows.push({
+        figure: `Compiled code per navigation, ${beforeLast} → ${last} (bytes)`,
+        app: String(round(memory.codePerNavigationBytes, 0)),
+        baseline: '',
+        ratio: POINTS.map((n) => memory.codeBytesAt[n]).join(' → ') + ' B',
+        goal: `flat (< ${LIMITS.codeBytesPerNavigation} B)`,
+        met: memory.codePerNavigationBytes < LIMITS.codeBytesPerNavigation,
+      });
+    }
   } finally {
     await session.close();
   }

@@ -87,7 +87,8 @@ export async function throttleCpu(page: Page, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-export const overlayGone = (page: Page) => page.getByTestId('custom-loading').waitFor({ state: 'detached' });
+// Gone: out of the page, or kept in it but hidden by its style.
+export const overlayGone = (page: Page) => page.getByTestId('custom-loading').waitFor({ state: 'hidden' });
 
 /** Opens the app and waits until the shop's first page has loaded under it. */
 export async function openShop(page: Page, url: string) {

@@ -34,9 +34,17 @@ export type FrameWindow = {
   frames: number;
   intervals: number[];
   worstMs: number;
+  /** Gaps between drawn frames longer than the limit, idle ones included. */
   over20: number;
+  /** Frames asked for (a main-thread frame requested, or one dropped) and drawn past the limit. */
+  late: number;
   commits: number;
 };
+
+// A frame is asked for when the page requests a main-thread frame or the compositor drops one; a
+// gap in which nobody asked for a frame is idle, however long.
+const ASKED = new Set(['RequestMainThreadFrame', 'BeginMainThreadFrame', 'DroppedFrame']);
+const LIMIT_US = 20_000;
 
 const frameKey = (e: TraceEvent) => `${e.args?.layerTreeId}:${e.args?.frameSeqId}`;
 
@@ -57,11 +65,22 @@ export function frameWindow(trace: Trace, fromUs: number, toUs: number): FrameWi
     .map((e) => begins.get(frameKey(e)) ?? e.ts)
     .sort((a, b) => a - b);
   const intervals = draws.slice(1).map((t, i) => (t - draws[i]) / 1000);
+  const asks = ours
+    .filter((e) => ASKED.has(e.name) && inWindow(e))
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  // Each gap between two drawn frames, late when a frame was asked for in it longer than the limit
+  // before the frame that ended it.
+  const late = draws.slice(1).filter((end, i) => {
+    const firstAsk = asks.find((t) => t > draws[i] && t < end);
+    return firstAsk !== undefined && end - firstAsk > LIMIT_US;
+  }).length;
   return {
     frames: draws.length,
     intervals,
     worstMs: Math.max(0, ...intervals),
-    over20: intervals.filter((ms) => ms > 20).length,
+    over20: intervals.filter((ms) => ms > LIMIT_US / 1000).length,
+    late,
     commits: commits.length,
   };
 }

@@ -14,17 +14,30 @@ import {
   keepImages,
   keepLeftToRight,
   lockPortrait,
+  startFontLoad,
   useSystemBack,
 } from './platform/system';
 import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
 import { assets } from './component/custom-icon';
-import { HomePage } from './pages/home-page';
 import { SplashScreen } from './pages/splash-page';
 import { Navigator } from './navigator';
 import { brandBlue, paleGrey } from './theme';
 
+type HomePageModule = typeof import('./pages/home-page');
+// The home page and all behind it (the web view, its load model, the overlay) are read only after
+// the splash page has drawn, so the first screen waits for none of that code.
+const homePageModule = (): HomePageModule => require('./pages/home-page');
+
+function HomePageRoute() {
+  const { HomePage } = homePageModule();
+  return <HomePage />;
+}
+
 // The page shown first is "splash-page"; it later gives way to "home-page" for good.
-const routes = { 'splash-page': SplashScreen, 'home-page': HomePage } as const;
+const routes = { 'splash-page': SplashScreen, 'home-page': HomePageRoute } as const;
+// Long enough after the splash page's first frame to keep clear of its colour blend, which starts
+// at the connectivity answer; well before the home page opens, three seconds after that answer.
+const HOME_CODE_AFTER_MS = 1200;
 
 export function Kelvaro() {
   const fontsReady = useAppFonts();
@@ -32,7 +45,10 @@ export function Kelvaro() {
   // One back stack for the whole program: open dialogs above the home page's handler.
   useSystemBack();
   useEffect(() => {
-    if (fontsReady) SplashScreenNative.hideAsync().catch(() => {});
+    if (!fontsReady) return;
+    SplashScreenNative.hideAsync().catch(() => {});
+    const later = setTimeout(homePageModule, HOME_CODE_AFTER_MS);
+    return () => clearTimeout(later);
   }, [fontsReady]);
 
   // Until Vazir is in, show the launch colour rather than a frame in a fallback font.
@@ -62,6 +78,7 @@ export function Kelvaro() {
 }
 
 export function main(): void {
+  startFontLoad();
   SplashScreenNative.preventAutoHideAsync().catch(() => {});
   keepLeftToRight();
   lockPortrait();

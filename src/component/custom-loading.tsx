@@ -1,8 +1,14 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../platform/display';
 import { BackdropBlur, type BlurTargetRef } from '../platform/visuals';
-import { BeatAnimation, IndeterminateBar } from '../platform/visuals';
+import {
+  BeatAnimation,
+  IndeterminateBar,
+  keepsHiddenLayers,
+  useAnimationsWhileShown,
+} from '../platform/visuals';
 import { strings } from '../strings';
 import { brandBlue, paleGrey, withOpacity } from '../theme';
 import { persianBox } from '../utils/persian';
@@ -13,17 +19,24 @@ export const BEAT_SIZE = 30;
 type Props = {
   /** The web view beneath, which Android can blur only through its blur target. */
   blurTarget?: BlurTargetRef;
+  /** While a page loads. Hidden, the overlay takes no touch and says nothing to a screen reader. */
+  shown?: boolean;
 };
 
 /** Covers the page while it loads and takes every touch, so the page can be neither tapped nor scrolled. */
-export function CustomLoading({ blurTarget }: Props) {
+export function CustomLoading({ blurTarget, shown = true }: Props) {
   // Half of the whole screen, not of this overlay, which is shorter since the page keeps to the safe area.
   const spacer = useScreenSize().height / 2;
+  const layer = useRef<View>(null);
+  useAnimationsWhileShown(layer, shown);
+  if (!shown && !keepsHiddenLayers) return null;
   return (
     // One element to a screen reader, a busy progress bar; the bar and the beat inside only draw it.
     <View
-      style={StyleSheet.absoluteFill}
-      onStartShouldSetResponder={() => true}
+      ref={layer}
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      aria-hidden={!shown}
+      onStartShouldSetResponder={() => shown}
       accessible
       role="progressbar"
       aria-label={strings.loading}
@@ -31,7 +44,7 @@ export function CustomLoading({ blurTarget }: Props) {
       {...persianBox}
       testID="custom-loading"
     >
-      <BackdropBlur sigma={5} target={blurTarget} />
+      {shown ? <BackdropBlur sigma={5} target={blurTarget} /> : null}
       <View style={styles.wash} />
       <View style={styles.column} aria-hidden>
         <View style={styles.barBox}>
@@ -47,6 +60,8 @@ export function CustomLoading({ blurTarget }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Out of the layout and of the accessibility tree, and no target for touches.
+  hidden: { display: 'none' },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(brandBlue, 0.1) },
   column: { ...StyleSheet.absoluteFill, alignItems: 'stretch' },
   // The bar's own box holds its height, so the column's stretch never changes it.

@@ -46,7 +46,7 @@ export function HomePage() {
             />
           </BlurTarget>
         </Covered>
-        {state.isLoading ? <CustomLoading blurTarget={webView} /> : null}
+        <CustomLoading shown={state.isLoading} blurTarget={webView} />
       </View>
     </SafeAreaView>
   );

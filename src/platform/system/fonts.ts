@@ -33,6 +33,9 @@ function facesToLoad(
 
 const toLoad = facesToLoad(Platform.OS === 'ios' ? 'ios' : 'android', isLoaded);
 
+/** Nothing to start early on the phones: expo-font's hook starts the load at the first render. */
+export function startFontLoad(): void {}
+
 /** True once both Vazir faces can be drawn. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(toLoad);

@@ -14,6 +14,7 @@ function uriOf(source: unknown): string {
 }
 
 let loading: Promise<unknown> | undefined;
+let loaded = false;
 
 function loadFaces(): Promise<unknown> {
   loading ??= Promise.all(
@@ -24,12 +25,18 @@ function loadFaces(): Promise<unknown> {
       });
       document.fonts.add(await face.load());
     }),
-  );
+  ).finally(() => (loaded = true));
   return loading;
 }
 
+/** Starts loading the faces before React draws anything; the page has preloaded their files. */
+export function startFontLoad(): void {
+  void loadFaces().catch(() => {});
+}
+
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  // Faces already in need no frame of the launch colour first.
+  const [ready, setReady] = useState(() => loaded);
   useEffect(() => {
     let live = true;
     const done = () => live && setReady(true);

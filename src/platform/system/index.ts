@@ -3,7 +3,7 @@ export { backStack, createBackStack, useBackAction } from './back-stack';
 export type { BackStack, BackTaker } from './back-stack';
 export { exitApp } from './exit';
 export { keepImages, keptImage } from './kept-images';
-export { useAppFonts } from './fonts';
+export { startFontLoad, useAppFonts } from './fonts';
 export { ServicesProvider, realServices, useServices } from './services';
 export type { Services } from './services';
 export { applyBarStyle, keepLeftToRight, lockPortrait } from './system-chrome';

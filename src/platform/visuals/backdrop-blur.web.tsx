@@ -4,9 +4,13 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { paleGrey } from '../../colors';
 import type { BlurTargetRef } from './types';
 
+// A layer of its own, ready for the filter: the compositor then blurs the frame as it loads, instead
+// of the page redrawing the blur with every paint of the frame.
+const readyForBlur = { willChange: 'filter' } as ViewStyle;
+
 export function BlurTarget({ targetRef, children }: { targetRef: BlurTargetRef; children: ReactNode }) {
   return (
-    <View ref={targetRef} style={StyleSheet.absoluteFill}>
+    <View ref={targetRef} style={[StyleSheet.absoluteFill, readyForBlur]}>
       {children}
     </View>
   );

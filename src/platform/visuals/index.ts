@@ -3,6 +3,7 @@ export { BeatAnimation } from './beat-animation';
 export { cubicBezier } from './beat-rings';
 export { BlendedView, useColourBlend } from './colour-blend';
 export { GlowingBorder } from './glowing-border';
+export { keepsHiddenLayers, useAnimationsWhileShown } from './hidden-layer';
 export type { GlowingBorderProps } from './glowing-border';
 export { hexToRgb, rgbToHex } from './glowing-border-geometry';
 export type { Rgb } from './glowing-border-geometry';

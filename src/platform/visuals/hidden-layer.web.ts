@@ -1,0 +1,28 @@
+import { useLayoutEffect, useRef } from 'react';
+
+import type { BlurTargetRef } from './types';
+
+/**
+ * The browser keeps a layer that comes and goes (the loading overlay) mounted and hides it by its
+ * style: showing it again is a change of style, not a React mount of its whole tree at every link.
+ */
+export const keepsHiddenLayers = true;
+
+/**
+ * Cancels every animation inside the layer while it is hidden, so no clock runs for it, and plays
+ * them again at its next showing, each from its first frame (a cancelled animation restarts).
+ */
+export function useAnimationsWhileShown(layer: BlurTargetRef, shown: boolean): void {
+  const held = useRef<Animation[]>([]);
+  useLayoutEffect(() => {
+    const element = layer.current as unknown as HTMLElement | null;
+    if (!element) return;
+    if (shown) {
+      for (const animation of held.current) animation.play();
+      held.current = [];
+    } else {
+      held.current = element.getAnimations({ subtree: true });
+      for (const animation of held.current) animation.cancel();
+    }
+  }, [layer, shown]);
+}
