@@ -143,15 +143,17 @@ export function createFrameSession(s: Session) {
     if (now === 'blank' || now === 'error') return;
     if (now === 'foreign') {
       const target = headedTo;
-      // A page of another origin (a payment gateway) cannot be read, but it did load if its server answered.
-      if (target && !sameOrigin(target)) {
-        void answers(target).then((ok) => {
-          if (!ok) return fail();
-          lastUrl = target;
-          s.onFailed(false);
-          model.end('finish');
-        });
-      } else fail();
+      const commit = commits;
+      // A page of another origin (a payment gateway, or one a shop address redirected to) cannot be
+      // read, but it did load if its server answered.
+      if (!target) return fail();
+      void answers(target).then((ok) => {
+        if (commit !== commits) return;
+        if (!ok) return fail();
+        lastUrl = target;
+        s.onFailed(false);
+        model.end('finish');
+      });
       return;
     }
     lastUrl = now.win.location.href;

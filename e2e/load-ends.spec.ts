@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shopFrame, test } from './fixtures';
+
+const title = (page: Page) => shopFrame(page).locator('#page-title');
+const loading = (page: Page) => page.getByTestId('custom-loading');
+const alert = (page: Page) => page.getByTestId('custom-alert');
+
+async function openShop(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  await expect(title(page)).toHaveText('خانه', { timeout: 8000 });
+  await expect(loading(page)).toBeHidden();
+}
+
+/** The shop's page sends itself to another of its addresses, as its own script would. */
+const go = (page: Page, path: string) =>
+  shopFrame(page)
+    .locator('body')
+    .evaluate((_, to) => window.location.assign(to), path);
+
+test("a shop address that redirects to a payment gateway's origin loads it, and runs once", async ({
+  page,
+}) => {
+  const gets: string[] = [];
+  await page.route('**/shop/pay-start', (route) => {
+    if (route.request().method() !== 'HEAD') gets.push(route.request().method());
+    const here = new URL(route.request().url());
+    const other = here.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    return route.fulfill({
+      status: 302,
+      headers: { Location: `${here.protocol}//${other}:${here.port}/shop/product-2` },
+    });
+  });
+  await openShop(page);
+  await go(page, '/shop/pay-start');
+  await expect(title(page)).toHaveText('چای سبز');
+  await expect(loading(page)).toBeHidden();
+  await expect(page.getByTestId('web-view-error-cover')).toHaveCount(0);
+  await expect(alert(page)).toHaveCount(0);
+  expect(gets).toEqual(['GET']);
+});
