@@ -22,14 +22,10 @@ test("a shop address that redirects to a payment gateway's origin loads it, and 
   page,
 }) => {
   const gets: string[] = [];
-  await page.route('**/shop/pay-start', (route) => {
-    if (route.request().method() !== 'HEAD') gets.push(route.request().method());
-    const here = new URL(route.request().url());
-    const other = here.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-    return route.fulfill({
-      status: 302,
-      headers: { Location: `${here.protocol}//${other}:${here.port}/shop/product-2` },
-    });
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/shop/pay-start' && request.method() !== 'HEAD') {
+      gets.push(request.method());
+    }
   });
   await openShop(page);
   await go(page, '/shop/pay-start');

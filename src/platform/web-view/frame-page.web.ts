@@ -24,7 +24,13 @@ export function frameNow(frame: HTMLIFrameElement | null): FrameNow {
  * starts a payment does not run a second time.
  */
 export const answers = (url: string, signal?: AbortSignal) =>
-  fetch(url, { method: 'HEAD', mode: 'no-cors', redirect: 'manual', cache: 'no-store', signal }).then(
+  fetch(
+    url,
+    // An engine follows every redirect of a request it may not read.
+    new URL(url).origin === window.location.origin
+      ? { method: 'HEAD', redirect: 'manual', cache: 'no-store', signal }
+      : { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal },
+  ).then(
     () => true,
     () => false,
   );
