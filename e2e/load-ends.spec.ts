@@ -35,3 +35,44 @@ test("a shop address that redirects to a payment gateway's origin loads it, and 
   await expect(alert(page)).toHaveCount(0);
   expect(gets).toEqual(['GET']);
 });
+
+for (const [name, open, link] of [
+  ['_top', '?open=targets', '#top'],
+  ['_blank', '', '#blank-shop'],
+] as const) {
+  test(`a ${name} link whose page stops its click still loads in the frame, and not one it prevents`, async ({
+    page,
+  }) => {
+    await page.goto(`/${open}`);
+    const first = open ? 'پرداخت' : 'خانه';
+    await expect(title(page)).toHaveText(first, { timeout: 8000 });
+    await expect(loading(page)).toBeHidden();
+    const handle = (how: 'stopPropagation' | 'preventDefault') =>
+      shopFrame(page)
+        .locator(link)
+        .evaluate((el, method) => {
+          const handler = (e: Event) => e[method]();
+          (window as unknown as { handler?: (e: Event) => void }).handler = handler;
+          el.addEventListener('click', handler);
+        }, how);
+    const unhandle = () =>
+      shopFrame(page)
+        .locator(link)
+        .evaluate((el) =>
+          el.removeEventListener('click', (window as unknown as { handler: () => void }).handler),
+        );
+    await handle('preventDefault');
+    await shopFrame(page).locator(link).click();
+    // A few tasks later the frame would be loading if the click had been followed.
+    await shopFrame(page)
+      .locator('body')
+      .evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    await expect(loading(page)).toBeHidden();
+    await expect(title(page)).toHaveText(first);
+    await unhandle();
+    await handle('stopPropagation');
+    await shopFrame(page).locator(link).click();
+    await expect(title(page)).toHaveText('کتری برقی');
+    await expect(loading(page)).toBeHidden();
+  });
+}

@@ -54,20 +54,36 @@ export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed 
   const decide = (url: string, place: 'self' | 'top' | 'window') =>
     decideLink({ url, siteUrl, newWindow: place === 'window', topFrame: true, tapped: true });
 
-  const onClick = (e: MouseEvent) => {
-    if (e.defaultPrevented || (e.type === 'auxclick' && e.button !== 1)) return;
+  const linkOf = (e: MouseEvent) => {
+    if (e.type === 'auxclick' && e.button !== 1) return null;
     const link = (e.target as Element | null)?.closest?.('a[href], area[href]') as
       HTMLAnchorElement | HTMLAreaElement | null;
-    if (!link || link.hasAttribute('download')) return;
+    if (!link || link.hasAttribute('download')) return null;
     // A modified click or the middle button asks the browser for a new tab or window.
     const asked = e.ctrlKey || e.metaKey || e.shiftKey || e.button === 1;
-    const place = asked ? 'window' : placeOf(doc, link.getAttribute('target') ?? baseTarget(doc));
-    const url = link.href;
-    if (follow(decide(url, place), url, place)) headed(url);
+    return {
+      url: link.href,
+      place: asked ? 'window' : placeOf(doc, link.getAttribute('target') ?? baseTarget(doc)),
+    };
+  };
+  const onClick = (e: MouseEvent) => {
+    const link = e.defaultPrevented ? null : linkOf(e);
+    if (!link || link.place !== 'self') return;
+    if (follow(decide(link.url, link.place), link.url, link.place)) headed(link.url);
     else e.preventDefault();
   };
-  win.addEventListener('click', onClick);
-  win.addEventListener('auxclick', onClick);
+  // The sandbox lets no link leave the frame by itself, so one for another window or the top one is
+  // met before the page's own handlers can stop it on its way up, and followed once they are done,
+  // unless one of them prevented it.
+  const onClickToLeave = (e: MouseEvent) => {
+    const link = linkOf(e);
+    if (!link || link.place === 'self') return;
+    win.setTimeout(() => e.defaultPrevented || follow(decide(link.url, link.place), link.url, link.place));
+  };
+  for (const type of ['click', 'auxclick'] as const) {
+    win.addEventListener(type, onClickToLeave, true);
+    win.addEventListener(type, onClick);
+  }
 
   win.addEventListener('submit', (e) => {
     const form = e.target as HTMLFormElement;
