@@ -76,3 +76,25 @@ for (const [name, open, link] of [
     await expect(loading(page)).toBeHidden();
   });
 }
+
+for (const [answer, shown] of [
+  ['stays', 'خانه'],
+  ['leaves', 'کتری برقی'],
+] as const) {
+  test(`a page that asks about unsaved changes only once loaded: the user ${answer}`, async ({ page }) => {
+    await openShop(page);
+    await shopFrame(page)
+      .locator('body')
+      .evaluate(() => window.addEventListener('beforeunload', (e) => e.preventDefault()));
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void (answer === 'stays' ? dialog.dismiss() : dialog.accept());
+    });
+    await shopFrame(page).locator('#product-1').click();
+    await expect.poll(() => asked).toEqual(['beforeunload']);
+    await expect(title(page)).toHaveText(shown);
+    await expect(loading(page)).toBeHidden({ timeout: 3000 });
+    await expect(alert(page)).toHaveCount(0);
+  });
+}

@@ -118,6 +118,11 @@ export function createFrameSession(s: Session) {
       siteUrl: s.siteUrl,
       pull: s.refreshControl.pull,
       leaving: () => start(headedTo, true),
+      stayed: () => {
+        if (model.phase !== 'started' || seen !== doc) return;
+        headedTo = null;
+        model.end('refusal');
+      },
       moved: () => {
         const move = nextMove;
         nextMove = 'new';
