@@ -98,3 +98,27 @@ for (const [answer, shown] of [
     await expect(alert(page)).toHaveCount(0);
   });
 }
+
+test('a download from a server that refuses HEAD ends its load soon, on the page it left', async ({
+  page,
+}) => {
+  await page.route('**/shop/receipt', (route) =>
+    route.request().method() === 'HEAD'
+      ? route.fulfill({ status: 405, headers: { Allow: 'GET' }, body: '' })
+      : route.fulfill({
+          headers: {
+            'Content-Disposition': 'attachment; filename=receipt.txt',
+            'Content-Type': 'text/plain',
+          },
+          body: 'receipt 42',
+        }),
+  );
+  await openShop(page);
+  const download = page.waitForEvent('download');
+  await go(page, '/shop/receipt');
+  await expect(loading(page)).toBeVisible();
+  expect(new URL((await download).url()).pathname).toBe('/shop/receipt');
+  await expect(loading(page)).toBeHidden({ timeout: 5000 });
+  await expect(title(page)).toHaveText('خانه');
+  await expect(alert(page)).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { attachPull } from './frame-page.web';
 type NavigateEvent = Event & {
   destination: { url: string; sameDocument: boolean };
   downloadRequest: string | null;
+  formData: FormData | null;
 };
 
 type Hooks = {
@@ -16,8 +17,8 @@ type Hooks = {
   stayed: () => void;
   /** The page moved within its document (back or forward over its own entries, a `#` link). */
   moved: () => void;
-  /** Where a navigation of the page is headed. */
-  headed: (url: string) => void;
+  /** Where a navigation of the page is headed, and whether it posts a form. */
+  headed: (url: string, posted?: boolean) => void;
 };
 
 const asksToStay = (e: BeforeUnloadEvent) =>
@@ -46,7 +47,7 @@ export function listenToDocument(doc: Document, win: Window, hooks: Hooks) {
       win.open(to, '_self');
       return;
     }
-    hooks.headed(to);
+    hooks.headed(to, e.formData !== null);
   });
   // Keys pressed inside the frame reach the app too, as the phone's buttons would.
   doc.addEventListener('keydown', (e) => window.dispatchEvent(new KeyboardEvent('keydown', { key: e.key })));

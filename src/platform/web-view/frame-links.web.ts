@@ -5,8 +5,8 @@ type Links = {
   siteUrl: string;
   /** Loads an address in the frame, as the page's own top-frame navigation. */
   load: (url: string) => void;
-  /** Told where a navigation the page goes on with is headed. */
-  headed: (url: string) => void;
+  /** Told where a navigation the page goes on with is headed, and whether it posts a form. */
+  headed: (url: string, posted?: boolean) => void;
 };
 
 /** Targets that stand for the whole window: the frame is the app's window, so they load in it. */
@@ -105,7 +105,7 @@ export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed 
     if (decision.to === 'here' || (decision.to === 'shop-page' && decision.url === url)) {
       // The form goes on with its own method and data, only in the frame instead of another window.
       if (place !== 'self') retarget(win, [form, submitter]);
-      headed(url);
+      headed(url, method === 'post');
       return;
     }
     e.preventDefault();

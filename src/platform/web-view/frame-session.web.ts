@@ -34,6 +34,12 @@ export function createFrameSession(s: Session) {
   const depth = createFrameDepth();
   let seen: Document | 'foreign' | 'error' | null = null;
   let headedTo: string | null = s.siteUrl;
+  // A form's answer cannot be asked for again without posting it again.
+  let posted = false;
+  const head = (to: string | null, post = false) => {
+    headedTo = to;
+    posted = post;
+  };
   let lastUrl = s.siteUrl;
   let nextMove: Move = 'new';
   let poll: ReturnType<typeof setInterval> | undefined;
@@ -94,12 +100,16 @@ export function createFrameSession(s: Session) {
     clearTimeout(probe);
     probe = setTimeout(() => {
       const target = headedTo;
-      if (model.phase !== 'started' || !target || !sameOrigin(target)) return;
+      if (model.phase !== 'started' || !target || posted || !sameOrigin(target)) return;
       const open = () => load === loads && model.phase === 'started';
       void fetch(target, { method: 'HEAD', cache: 'no-store' }).then(
         (answer) => {
           const disposition = answer.headers.get('Content-Disposition') ?? '';
-          if (open() && /^\s*attachment/i.test(disposition)) model.end('download');
+          const type = answer.headers.get('Content-Type') ?? '';
+          // The old page is still there: a server that would not say (HEAD refused), or that answers
+          // with no page, sent a file.
+          const noPage = !answer.ok || !/^\s*(text\/html|application\/xhtml\+xml)/i.test(type);
+          if (open() && (/^\s*attachment/i.test(disposition) || noPage)) model.end('download');
         },
         () => void (open() && !hasNavigationApi && fail()),
       );
@@ -120,7 +130,7 @@ export function createFrameSession(s: Session) {
       leaving: () => start(headedTo, true),
       stayed: () => {
         if (model.phase !== 'started' || seen !== doc) return;
-        headedTo = null;
+        head(null);
         model.end('refusal');
       },
       moved: () => {
@@ -128,7 +138,7 @@ export function createFrameSession(s: Session) {
         nextMove = 'new';
         note(win, move);
       },
-      headed: (to) => void (headedTo = to),
+      headed: head,
     });
   };
 
@@ -162,13 +172,13 @@ export function createFrameSession(s: Session) {
       return;
     }
     lastUrl = now.win.location.href;
-    headedTo = null;
+    head(null);
     model.end('finish');
   };
 
   /** An address for the frame itself, where its page cannot be asked to go there. */
   const request = (to: string, move: Move) => {
-    headedTo = to;
+    head(to);
     nextMove = move;
     start(to, move === 'new');
     const frame = s.frame();
@@ -180,7 +190,7 @@ export function createFrameSession(s: Session) {
       const now = look();
       // WebKit keeps the page before a failed load: the failed address is asked for again.
       if (typeof now === 'object' && failed) {
-        headedTo = lastUrl;
+        head(lastUrl);
         now.win.location.assign(lastUrl);
       } else if (typeof now === 'object') now.win.location.reload();
       // The error page cannot be reloaded from here: its address is asked for again, in its place.
@@ -204,7 +214,7 @@ export function createFrameSession(s: Session) {
     loadUrl(to) {
       const now = look();
       if (typeof now === 'object') {
-        headedTo = to;
+        head(to);
         now.win.location.assign(to);
       } else request(to, 'new');
     },
