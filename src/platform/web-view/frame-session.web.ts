@@ -52,6 +52,8 @@ export function createFrameSession(s: Session) {
   // The joint history's length when the load started, to count what its page pushed before it was met.
   let lengthAtStart: number | null = null;
   let newEntry = false;
+  // The server's answers that come after the view is gone tell no one.
+  const gone = new AbortController();
 
   const note = (win: Window, move?: Move, pushed = 0) => {
     const view = viewHistory(win);
@@ -77,7 +79,7 @@ export function createFrameSession(s: Session) {
       const commit = commits;
       if (now === 'error') fail();
       else if (target && sameOrigin(target))
-        void answers(target).then((ok) => ok || commit !== commits || fail());
+        void answers(target, gone.signal).then((ok) => ok || commit !== commits || fail());
       return now;
     }
     seen = now.doc;
@@ -102,7 +104,7 @@ export function createFrameSession(s: Session) {
       const target = headedTo;
       if (model.phase !== 'started' || !target || posted || !sameOrigin(target)) return;
       const open = () => load === loads && model.phase === 'started';
-      void fetch(target, { method: 'HEAD', cache: 'no-store' }).then(
+      void fetch(target, { method: 'HEAD', cache: 'no-store', signal: gone.signal }).then(
         (answer) => {
           const disposition = answer.headers.get('Content-Disposition') ?? '';
           const type = answer.headers.get('Content-Type') ?? '';
@@ -143,7 +145,7 @@ export function createFrameSession(s: Session) {
   };
 
   const fail = () => {
-    if (failedAt === commits) return;
+    if (failedAt === commits || gone.signal.aborted) return;
     failedAt = commits;
     failed = true;
     lastUrl = headedTo ?? lastUrl;
@@ -162,7 +164,7 @@ export function createFrameSession(s: Session) {
       // A page of another origin (a payment gateway, or one a shop address redirected to) cannot be
       // read, but it did load if its server answered.
       if (!target) return fail();
-      void answers(target).then((ok) => {
+      void answers(target, gone.signal).then((ok) => {
         if (commit !== commits) return;
         if (!ok) return fail();
         lastUrl = target;
@@ -230,6 +232,7 @@ export function createFrameSession(s: Session) {
       lengthAtStart = null;
     },
     dispose() {
+      gone.abort();
       clearInterval(poll);
       clearTimeout(probe);
       model.dispose();
