@@ -19,6 +19,8 @@ type Hooks = {
   moved: () => void;
   /** Where a navigation of the page is headed, and whether it posts a form. */
   headed: (url: string, posted?: boolean) => void;
+  /** The navigation to that address was cancelled after all. */
+  dropped: (url: string) => void;
 };
 
 const asksToStay = (e: BeforeUnloadEvent) =>
@@ -58,6 +60,7 @@ export function listenToDocument(doc: Document, win: Window, hooks: Hooks) {
       win.location.assign(to);
     },
     headed: hooks.headed,
+    dropped: hooks.dropped,
   });
   attachPull(doc, win, hooks.pull);
 }

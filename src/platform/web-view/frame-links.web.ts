@@ -1,5 +1,6 @@
 import { decideLink, type LinkDecision } from '../../shop';
 import { openOutside } from '../links';
+import { isSameDocumentMove } from './load-model';
 
 type Links = {
   siteUrl: string;
@@ -7,7 +8,13 @@ type Links = {
   load: (url: string) => void;
   /** Told where a navigation the page goes on with is headed, and whether it posts a form. */
   headed: (url: string, posted?: boolean) => void;
+  /** Told that the navigation to that address was cancelled after all. */
+  dropped: (url: string) => void;
 };
+
+/** Whether following a link loads another document: a web address, not a `#` place in this one. */
+export const leavesDocument = (from: string, to: string) =>
+  /^https?:/i.test(to) && !isSameDocumentMove(from, to);
 
 /** Targets that stand for the whole window: the frame is the app's window, so they load in it. */
 const topTargets = new Set(['_top', '_parent']);
@@ -38,7 +45,7 @@ const baseTarget = (doc: Document) => doc.querySelector('base[target]')?.getAttr
  * Every link, form and new window of the shop's page goes where `decideLink` says, as on the
  * phones: the frame's own document is the top frame and a click is a tap.
  */
-export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed }: Links) {
+export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed, dropped }: Links) {
   /** Carries out a decision; answers whether the page's own navigation may go on. */
   const follow = (decision: LinkDecision, url: string, place: 'self' | 'top' | 'window'): boolean => {
     if (decision.to === 'outside') openOutside(decision.url);
@@ -69,8 +76,12 @@ export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed 
   const onClick = (e: MouseEvent) => {
     const link = e.defaultPrevented ? null : linkOf(e);
     if (!link || link.place !== 'self') return;
-    if (follow(decide(link.url, link.place), link.url, link.place)) headed(link.url);
-    else e.preventDefault();
+    if (!follow(decide(link.url, link.place), link.url, link.place)) e.preventDefault();
+    else if (leavesDocument(win.location.href, link.url)) {
+      headed(link.url);
+      // A handler the page added after this one may still cancel the click.
+      win.setTimeout(() => e.defaultPrevented && dropped(link.url));
+    }
   };
   // The sandbox lets no link leave the frame by itself, so one for another window or the top one is
   // met before the page's own handlers can stop it on its way up, and followed once they are done,

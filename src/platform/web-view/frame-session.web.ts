@@ -136,11 +136,14 @@ export function createFrameSession(s: Session) {
         model.end('refusal');
       },
       moved: () => {
+        // A move within the document ends no load, but none is on its way either.
+        if (model.phase === 'ended') head(null);
         const move = nextMove;
         nextMove = 'new';
         note(win, move);
       },
       headed: head,
+      dropped: (to) => void (to === headedTo && model.phase === 'ended' && head(null)),
     });
   };
 
