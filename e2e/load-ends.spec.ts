@@ -122,3 +122,22 @@ test('a download from a server that refuses HEAD ends its load soon, on the page
   await expect(title(page)).toHaveText('خانه');
   await expect(alert(page)).toHaveCount(0);
 });
+
+test('a page that arrives after the limit, still loading, has its links heard', async ({ page }) => {
+  await page.route('**/shop/late', async (route) => {
+    await new Promise((arrive) => setTimeout(arrive, 2500));
+    await route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!DOCTYPE html><html lang="fa" dir="rtl"><body><h2 id="page-title">دیررس</h2>
+        <a id="late-blank" href="/shop/product-1" target="_blank">کتری برقی</a>
+        <img alt="" src="/shop/stall" /></body></html>`,
+    });
+  });
+  await openShop(page, '?loadLimitMs=1000');
+  await go(page, '/shop/late');
+  await expect(loading(page)).toBeVisible();
+  await expect(loading(page)).toBeHidden();
+  await expect(title(page)).toHaveText('دیررس', { timeout: 5000 });
+  await shopFrame(page).locator('#late-blank').click();
+  await expect(title(page)).toHaveText('کتری برقی');
+});

@@ -117,7 +117,9 @@ export function createFrameSession(s: Session) {
       );
     }, PROBE_MS);
     clearInterval(poll);
-    poll = setInterval(() => (model.phase === 'ended' ? clearInterval(poll) : look()), COMMIT_POLL_MS);
+    // Until the load event, even past the limit: a page that arrives late is still the shop's, and
+    // its links, windows, keys and pull are the app's to hear.
+    poll = setInterval(look, COMMIT_POLL_MS);
   };
 
   const attach = (doc: Document, win: Window) => {
@@ -159,6 +161,7 @@ export function createFrameSession(s: Session) {
 
   /** The frame's load event: the page has loaded, or the browser's error page has. */
   const loaded = () => {
+    clearInterval(poll);
     const now = look();
     if (now === 'blank' || now === 'error') return;
     if (now === 'foreign') {
