@@ -78,14 +78,19 @@ test('a page whose server never answers loses its overlay at the limit, and the 
   await settled(page, 'کتری برقی');
 });
 
-test('without the switch a stalled page keeps its overlay for longer than a few seconds', async ({
+test('without the switch a stalled page keeps its overlay after a switched one has lost it', async ({
   page,
+  context,
 }) => {
+  const switched = await context.newPage();
   await page.goto('/?open=targets');
+  await switched.goto('/?open=targets&loadLimitMs=1500');
   await settled(page, 'پرداخت');
+  await settled(switched, 'پرداخت');
   await shopFrame(page).locator('#stall').click();
+  await shopFrame(switched).locator('#stall').click();
   await expect(loading(page)).toBeVisible();
-  await page.waitForTimeout(4000);
+  await expect(loading(switched)).toBeHidden({ timeout: 5000 });
   await expect(loading(page)).toBeVisible();
 });
 

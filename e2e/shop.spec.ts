@@ -52,7 +52,16 @@ test('a cut connection shows the dismissible alert; retry reloads, a tap outside
   await expect(alert).toBeVisible();
   await expect(page.getByTestId('custom-loading')).toBeHidden();
   const cutLoads: string[] = [];
-  page.on('request', (request) => void (request.url().endsWith('/shop/cut') && cutLoads.push(request.url())));
+  // The page's own loads: the app asks by HEAD whether a failed address answers at all.
+  page.on(
+    'request',
+    (request) =>
+      void (
+        request.url().endsWith('/shop/cut') &&
+        request.isNavigationRequest() &&
+        cutLoads.push(request.url())
+      ),
+  );
   await alert.getByText('تلاش دوباره').click();
   // The retry asks for the page again; its load fails again and a new alert takes the old one's place.
   await expect.poll(() => cutLoads.length).toBe(1);

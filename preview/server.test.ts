@@ -237,4 +237,13 @@ describe('the demo shop', () => {
       expect(font.body.startsWith('wOF2')).toBe(true);
     }
   });
+
+  it.each([
+    ['127.0.0.1', 'localhost'],
+    ['localhost', '127.0.0.1'],
+  ])('sends a payment started at %s on to the gateway at %s', async (from, to) => {
+    const answer = await get('/shop/pay-start', { Host: `${from}:${port}` });
+    expect(answer.status).toBe(302);
+    expect(answer.headers.location).toBe(`http://${to}:${port}/shop/product-2`);
+  });
 });

@@ -71,6 +71,13 @@ function shopRoutes(req: IncomingMessage, res: ServerResponse, path: string, sho
     req.socket.setTimeout(STALL_MS, () => req.socket.destroy());
     return;
   }
+  if (path === '/shop/pay-start') {
+    // A payment's start sends the buyer on to the gateway: this server under its other loopback name.
+    const here = new URL(`http://${req.headers.host ?? HOST}`);
+    here.hostname = here.hostname === 'localhost' ? HOST : 'localhost';
+    res.writeHead(302, { Location: `${here.origin}/shop/product-2` }).end();
+    return;
+  }
   if (path === '/shop/slow') {
     const query = new URL(req.url ?? '/', `http://${HOST}`).searchParams;
     const ms = Math.min(Math.max(Number(query.get('ms')) || 0, 0), MAX_DELAY_MS);

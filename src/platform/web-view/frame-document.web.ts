@@ -5,6 +5,7 @@ import { attachPull } from './frame-page.web';
 type NavigateEvent = Event & {
   destination: { url: string; sameDocument: boolean };
   downloadRequest: string | null;
+  formData: FormData | null;
 };
 
 type Hooks = {
@@ -12,18 +13,31 @@ type Hooks = {
   pull: () => void;
   /** The page is leaving its document for another. */
   leaving: () => void;
+  /** The page asked the user whether to leave it, after the departure had begun. */
+  stayed: () => void;
   /** The page moved within its document (back or forward over its own entries, a `#` link). */
   moved: () => void;
-  /** Where a navigation of the page is headed. */
-  headed: (url: string) => void;
+  /** Where a navigation of the page is headed, and whether it posts a form. */
+  headed: (url: string, posted?: boolean) => void;
+  /** The navigation to that address was cancelled after all. */
+  dropped: (url: string) => void;
 };
+
+const asksToStay = (e: BeforeUnloadEvent) =>
+  e.defaultPrevented || (typeof e.returnValue === 'string' && e.returnValue !== '');
 
 /** What the app hears of one document of the frame: its moves, its departure, its links and keys. */
 export function listenToDocument(doc: Document, win: Window, hooks: Hooks) {
   win.addEventListener('popstate', hooks.moved);
   win.addEventListener('hashchange', hooks.moved);
-  // Added last, it hears whether the page's own handler asks the user to stay.
-  win.addEventListener('beforeunload', (e) => void (e.defaultPrevented || hooks.leaving()));
+  // Added last, it hears whether the page's own handler asks the user to stay. A handler the page
+  // adds later asks after it: the dialog has been answered by the next task, and a document still
+  // there and asked about by then was most likely kept.
+  win.addEventListener('beforeunload', (e) => {
+    if (asksToStay(e)) return;
+    hooks.leaving();
+    win.setTimeout(() => asksToStay(e) && hooks.stayed());
+  });
   const navigation = (win as Window & { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', (event) => {
     const e = event as NavigateEvent;
@@ -35,7 +49,7 @@ export function listenToDocument(doc: Document, win: Window, hooks: Hooks) {
       win.open(to, '_self');
       return;
     }
-    hooks.headed(to);
+    hooks.headed(to, e.formData !== null);
   });
   // Keys pressed inside the frame reach the app too, as the phone's buttons would.
   doc.addEventListener('keydown', (e) => window.dispatchEvent(new KeyboardEvent('keydown', { key: e.key })));
@@ -46,6 +60,7 @@ export function listenToDocument(doc: Document, win: Window, hooks: Hooks) {
       win.location.assign(to);
     },
     headed: hooks.headed,
+    dropped: hooks.dropped,
   });
   attachPull(doc, win, hooks.pull);
 }

@@ -12,7 +12,7 @@ const stamped = (depth: number | null): HistoryView => ({ kind: 'stamped', depth
 const foreign: HistoryView = { kind: 'foreign' };
 
 describe("the frame's back depth", () => {
-  it.each<[string, [HistoryView, Move?][], number[]]>([
+  it.each<[string, [HistoryView, Move?, number?][], number[]]>([
     ['the first page, which pushed an entry while it loaded', [[entries('home', 1), 'new']], [1]],
     [
       'a link, a push during its load, and back over both',
@@ -66,9 +66,26 @@ describe("the frame's back depth", () => {
       ],
       [0, 1, 1, 0, 1, 0, 0],
     ],
+    [
+      'a page met unstamped after it pushed two entries while it loaded, then back',
+      [
+        [stamped(0), 'new'],
+        [stamped(null), 'new', 2],
+        [stamped(null), 'back', 2],
+      ],
+      [0, 3, 2],
+    ],
+    [
+      'what a page pushed counts for nothing where the history can be read',
+      [
+        [entries('home', 0), 'new'],
+        [entries('home', 1), 'new', 2],
+      ],
+      [0, 1],
+    ],
   ])('%s', (_, reads, expected) => {
     const depth = createFrameDepth();
-    expect(reads.map(([view, move]) => depth.read(view, move))).toEqual(expected);
+    expect(reads.map(([view, move, pushed]) => depth.read(view, move, pushed))).toEqual(expected);
   });
 });
 
@@ -155,5 +172,34 @@ describe('stamping entries where the engine has no Navigation API', () => {
     expect(history.state).toBe('tab-2');
     win.history.pushState([1, 2], '');
     expect(history.state).toEqual([1, 2]);
+    win.history.pushState(new Date(0), '');
+    expect(history.state).toEqual(new Date(0));
+    win.history.replaceState(new Map([['tab', 2]]), '');
+    expect(history.state).toEqual(new Map([['tab', 2]]));
+    win.history.pushState(new Set([2]), '');
+    expect(history.state).toEqual(new Set([2]));
+    const bare = Object.assign(Object.create(null) as object, { tab: 2 });
+    win.history.pushState(bare, '');
+    expect({ ...(history.state as object) }).toEqual({ tab: 2, __kelvaroDepth: 1 });
+  });
+
+  it('counts an entry whose state took no stamp from the move that reached it', () => {
+    const { win, history } = fakeHistory();
+    const depth = createFrameDepth();
+    const pushes: number[] = [];
+    stampHistory(
+      win,
+      () => depth.read(viewHistory(win)),
+      () => pushes.push(depth.read(viewHistory(win), 'new')),
+    );
+    stampEntry(win, depth.read(viewHistory(win), 'new'));
+    win.history.pushState('tab-2', '');
+    win.history.pushState(new Date(0), '');
+    expect(pushes).toEqual([1, 2]);
+    expect(depth.read(viewHistory(win))).toBe(2);
+    history.back();
+    expect(depth.read(viewHistory(win), 'back')).toBe(1);
+    history.back();
+    expect(depth.read(viewHistory(win), 'back')).toBe(0);
   });
 });

@@ -74,10 +74,17 @@ export function viewHistory(win: Window): HistoryView {
   return { kind: 'stamped', depth: typeof stamped === 'number' ? stamped : null };
 }
 
+// Only a plain object can be copied with a stamp and stay what the page gave (a Date or a Map would
+// turn into an empty object); other states go unstamped, and their depth is counted by the move.
+const isPlain = (state: unknown): state is object =>
+  typeof state === 'object' &&
+  state !== null &&
+  [Object.prototype, null].includes(Object.getPrototypeOf(state) as object | null);
+
 const withDepth = (state: unknown, depth: number) =>
   state === null || state === undefined
     ? { [DEPTH_KEY]: depth }
-    : typeof state === 'object' && !Array.isArray(state)
+    : isPlain(state)
       ? { ...state, [DEPTH_KEY]: depth }
       : state;
 

@@ -1,13 +1,20 @@
 import { decideLink, type LinkDecision } from '../../shop';
 import { openOutside } from '../links';
+import { isSameDocumentMove } from './load-model';
 
 type Links = {
   siteUrl: string;
   /** Loads an address in the frame, as the page's own top-frame navigation. */
   load: (url: string) => void;
-  /** Told where a navigation the page goes on with is headed. */
-  headed: (url: string) => void;
+  /** Told where a navigation the page goes on with is headed, and whether it posts a form. */
+  headed: (url: string, posted?: boolean) => void;
+  /** Told that the navigation to that address was cancelled after all. */
+  dropped: (url: string) => void;
 };
+
+/** Whether following a link loads another document: a web address, not a `#` place in this one. */
+export const leavesDocument = (from: string, to: string) =>
+  /^https?:/i.test(to) && !isSameDocumentMove(from, to);
 
 /** Targets that stand for the whole window: the frame is the app's window, so they load in it. */
 const topTargets = new Set(['_top', '_parent']);
@@ -38,7 +45,7 @@ const baseTarget = (doc: Document) => doc.querySelector('base[target]')?.getAttr
  * Every link, form and new window of the shop's page goes where `decideLink` says, as on the
  * phones: the frame's own document is the top frame and a click is a tap.
  */
-export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed }: Links) {
+export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed, dropped }: Links) {
   /** Carries out a decision; answers whether the page's own navigation may go on. */
   const follow = (decision: LinkDecision, url: string, place: 'self' | 'top' | 'window'): boolean => {
     if (decision.to === 'outside') openOutside(decision.url);
@@ -54,20 +61,40 @@ export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed 
   const decide = (url: string, place: 'self' | 'top' | 'window') =>
     decideLink({ url, siteUrl, newWindow: place === 'window', topFrame: true, tapped: true });
 
-  const onClick = (e: MouseEvent) => {
-    if (e.defaultPrevented || (e.type === 'auxclick' && e.button !== 1)) return;
+  const linkOf = (e: MouseEvent) => {
+    if (e.type === 'auxclick' && e.button !== 1) return null;
     const link = (e.target as Element | null)?.closest?.('a[href], area[href]') as
       HTMLAnchorElement | HTMLAreaElement | null;
-    if (!link || link.hasAttribute('download')) return;
+    if (!link || link.hasAttribute('download')) return null;
     // A modified click or the middle button asks the browser for a new tab or window.
     const asked = e.ctrlKey || e.metaKey || e.shiftKey || e.button === 1;
-    const place = asked ? 'window' : placeOf(doc, link.getAttribute('target') ?? baseTarget(doc));
-    const url = link.href;
-    if (follow(decide(url, place), url, place)) headed(url);
-    else e.preventDefault();
+    return {
+      url: link.href,
+      place: asked ? 'window' : placeOf(doc, link.getAttribute('target') ?? baseTarget(doc)),
+    };
   };
-  win.addEventListener('click', onClick);
-  win.addEventListener('auxclick', onClick);
+  const onClick = (e: MouseEvent) => {
+    const link = e.defaultPrevented ? null : linkOf(e);
+    if (!link || link.place !== 'self') return;
+    if (!follow(decide(link.url, link.place), link.url, link.place)) e.preventDefault();
+    else if (leavesDocument(win.location.href, link.url)) {
+      headed(link.url);
+      // A handler the page added after this one may still cancel the click.
+      win.setTimeout(() => e.defaultPrevented && dropped(link.url));
+    }
+  };
+  // The sandbox lets no link leave the frame by itself, so one for another window or the top one is
+  // met before the page's own handlers can stop it on its way up, and followed once they are done,
+  // unless one of them prevented it.
+  const onClickToLeave = (e: MouseEvent) => {
+    const link = linkOf(e);
+    if (!link || link.place === 'self') return;
+    win.setTimeout(() => e.defaultPrevented || follow(decide(link.url, link.place), link.url, link.place));
+  };
+  for (const type of ['click', 'auxclick'] as const) {
+    win.addEventListener(type, onClickToLeave, true);
+    win.addEventListener(type, onClick);
+  }
 
   win.addEventListener('submit', (e) => {
     const form = e.target as HTMLFormElement;
@@ -89,7 +116,7 @@ export function attachLinks(doc: Document, win: Window, { siteUrl, load, headed 
     if (decision.to === 'here' || (decision.to === 'shop-page' && decision.url === url)) {
       // The form goes on with its own method and data, only in the frame instead of another window.
       if (place !== 'self') retarget(win, [form, submitter]);
-      headed(url);
+      headed(url, method === 'post');
       return;
     }
     e.preventDefault();

@@ -34,6 +34,12 @@ export function createFrameSession(s: Session) {
   const depth = createFrameDepth();
   let seen: Document | 'foreign' | 'error' | null = null;
   let headedTo: string | null = s.siteUrl;
+  // A form's answer cannot be asked for again without posting it again.
+  let posted = false;
+  const head = (to: string | null, post = false) => {
+    headedTo = to;
+    posted = post;
+  };
   let lastUrl = s.siteUrl;
   let nextMove: Move = 'new';
   let poll: ReturnType<typeof setInterval> | undefined;
@@ -46,6 +52,8 @@ export function createFrameSession(s: Session) {
   // The joint history's length when the load started, to count what its page pushed before it was met.
   let lengthAtStart: number | null = null;
   let newEntry = false;
+  // The server's answers that come after the view is gone tell no one.
+  const gone = new AbortController();
 
   const note = (win: Window, move?: Move, pushed = 0) => {
     const view = viewHistory(win);
@@ -71,7 +79,7 @@ export function createFrameSession(s: Session) {
       const commit = commits;
       if (now === 'error') fail();
       else if (target && sameOrigin(target))
-        void answers(target).then((ok) => ok || commit !== commits || fail());
+        void answers(target, gone.signal).then((ok) => ok || commit !== commits || fail());
       return now;
     }
     seen = now.doc;
@@ -94,18 +102,24 @@ export function createFrameSession(s: Session) {
     clearTimeout(probe);
     probe = setTimeout(() => {
       const target = headedTo;
-      if (model.phase !== 'started' || !target || !sameOrigin(target)) return;
+      if (model.phase !== 'started' || !target || posted || !sameOrigin(target)) return;
       const open = () => load === loads && model.phase === 'started';
-      void fetch(target, { method: 'HEAD', cache: 'no-store' }).then(
+      void fetch(target, { method: 'HEAD', cache: 'no-store', signal: gone.signal }).then(
         (answer) => {
           const disposition = answer.headers.get('Content-Disposition') ?? '';
-          if (open() && /^\s*attachment/i.test(disposition)) model.end('download');
+          const type = answer.headers.get('Content-Type') ?? '';
+          // The old page is still there: a server that would not say (HEAD refused), or that answers
+          // with no page, sent a file.
+          const noPage = !answer.ok || !/^\s*(text\/html|application\/xhtml\+xml)/i.test(type);
+          if (open() && (/^\s*attachment/i.test(disposition) || noPage)) model.end('download');
         },
         () => void (open() && !hasNavigationApi && fail()),
       );
     }, PROBE_MS);
     clearInterval(poll);
-    poll = setInterval(() => (model.phase === 'ended' ? clearInterval(poll) : look()), COMMIT_POLL_MS);
+    // Until the load event, even past the limit: a page that arrives late is still the shop's, and
+    // its links, windows, keys and pull are the app's to hear.
+    poll = setInterval(look, COMMIT_POLL_MS);
   };
 
   const attach = (doc: Document, win: Window) => {
@@ -118,17 +132,25 @@ export function createFrameSession(s: Session) {
       siteUrl: s.siteUrl,
       pull: s.refreshControl.pull,
       leaving: () => start(headedTo, true),
+      stayed: () => {
+        if (model.phase !== 'started' || seen !== doc) return;
+        head(null);
+        model.end('refusal');
+      },
       moved: () => {
+        // A move within the document ends no load, but none is on its way either.
+        if (model.phase === 'ended') head(null);
         const move = nextMove;
         nextMove = 'new';
         note(win, move);
       },
-      headed: (to) => void (headedTo = to),
+      headed: head,
+      dropped: (to) => void (to === headedTo && model.phase === 'ended' && head(null)),
     });
   };
 
   const fail = () => {
-    if (failedAt === commits) return;
+    if (failedAt === commits || gone.signal.aborted) return;
     failedAt = commits;
     failed = true;
     lastUrl = headedTo ?? lastUrl;
@@ -139,29 +161,32 @@ export function createFrameSession(s: Session) {
 
   /** The frame's load event: the page has loaded, or the browser's error page has. */
   const loaded = () => {
+    clearInterval(poll);
     const now = look();
     if (now === 'blank' || now === 'error') return;
     if (now === 'foreign') {
       const target = headedTo;
-      // A page of another origin (a payment gateway) cannot be read, but it did load if its server answered.
-      if (target && !sameOrigin(target)) {
-        void answers(target).then((ok) => {
-          if (!ok) return fail();
-          lastUrl = target;
-          s.onFailed(false);
-          model.end('finish');
-        });
-      } else fail();
+      const commit = commits;
+      // A page of another origin (a payment gateway, or one a shop address redirected to) cannot be
+      // read, but it did load if its server answered.
+      if (!target) return fail();
+      void answers(target, gone.signal).then((ok) => {
+        if (commit !== commits) return;
+        if (!ok) return fail();
+        lastUrl = target;
+        s.onFailed(false);
+        model.end('finish');
+      });
       return;
     }
     lastUrl = now.win.location.href;
-    headedTo = null;
+    head(null);
     model.end('finish');
   };
 
   /** An address for the frame itself, where its page cannot be asked to go there. */
   const request = (to: string, move: Move) => {
-    headedTo = to;
+    head(to);
     nextMove = move;
     start(to, move === 'new');
     const frame = s.frame();
@@ -173,7 +198,7 @@ export function createFrameSession(s: Session) {
       const now = look();
       // WebKit keeps the page before a failed load: the failed address is asked for again.
       if (typeof now === 'object' && failed) {
-        headedTo = lastUrl;
+        head(lastUrl);
         now.win.location.assign(lastUrl);
       } else if (typeof now === 'object') now.win.location.reload();
       // The error page cannot be reloaded from here: its address is asked for again, in its place.
@@ -197,7 +222,7 @@ export function createFrameSession(s: Session) {
     loadUrl(to) {
       const now = look();
       if (typeof now === 'object') {
-        headedTo = to;
+        head(to);
         now.win.location.assign(to);
       } else request(to, 'new');
     },
@@ -213,6 +238,7 @@ export function createFrameSession(s: Session) {
       lengthAtStart = null;
     },
     dispose() {
+      gone.abort();
       clearInterval(poll);
       clearTimeout(probe);
       model.dispose();

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shopFrame, test } from './fixtures';
+
+const title = (page: Page) => shopFrame(page).locator('#page-title');
+const loading = (page: Page) => page.getByTestId('custom-loading');
+const alert = (page: Page) => page.getByTestId('custom-alert');
+
+async function openShop(page: Page, query = '') {
+  await page.goto(`/${query}`);
+  await expect(title(page)).toHaveText('خانه', { timeout: 8000 });
+  await expect(loading(page)).toBeHidden();
+}
+
+/** The shop's page sends itself to another of its addresses, as its own script would. */
+const go = (page: Page, path: string) =>
+  shopFrame(page)
+    .locator('body')
+    .evaluate((_, to) => window.location.assign(to), path);
+
+test("a shop address that redirects to a payment gateway's origin loads it, and runs once", async ({
+  page,
+}) => {
+  const gets: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/shop/pay-start' && request.method() !== 'HEAD') {
+      gets.push(request.method());
+    }
+  });
+  await openShop(page);
+  await go(page, '/shop/pay-start');
+  await expect(title(page)).toHaveText('چای سبز');
+  await expect(loading(page)).toBeHidden();
+  await expect(page.getByTestId('web-view-error-cover')).toHaveCount(0);
+  await expect(alert(page)).toHaveCount(0);
+  expect(gets).toEqual(['GET']);
+});
+
+for (const [name, open, link] of [
+  ['_top', '?open=targets', '#top'],
+  ['_blank', '', '#blank-shop'],
+] as const) {
+  test(`a ${name} link whose page stops its click still loads in the frame, and not one it prevents`, async ({
+    page,
+  }) => {
+    await page.goto(`/${open}`);
+    const first = open ? 'پرداخت' : 'خانه';
+    await expect(title(page)).toHaveText(first, { timeout: 8000 });
+    await expect(loading(page)).toBeHidden();
+    const handle = (how: 'stopPropagation' | 'preventDefault') =>
+      shopFrame(page)
+        .locator(link)
+        .evaluate((el, method) => {
+          const handler = (e: Event) => e[method]();
+          (window as unknown as { handler?: (e: Event) => void }).handler = handler;
+          el.addEventListener('click', handler);
+        }, how);
+    const unhandle = () =>
+      shopFrame(page)
+        .locator(link)
+        .evaluate((el) =>
+          el.removeEventListener('click', (window as unknown as { handler: () => void }).handler),
+        );
+    await handle('preventDefault');
+    await shopFrame(page).locator(link).click();
+    // A few tasks later the frame would be loading if the click had been followed.
+    await shopFrame(page)
+      .locator('body')
+      .evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    await expect(loading(page)).toBeHidden();
+    await expect(title(page)).toHaveText(first);
+    await unhandle();
+    await handle('stopPropagation');
+    await shopFrame(page).locator(link).click();
+    await expect(title(page)).toHaveText('کتری برقی');
+    await expect(loading(page)).toBeHidden();
+  });
+}
+
+for (const [answer, shown] of [
+  ['stays', 'خانه'],
+  ['leaves', 'کتری برقی'],
+] as const) {
+  test(`a page that asks about unsaved changes only once loaded: the user ${answer}`, async ({ page }) => {
+    await openShop(page);
+    await shopFrame(page)
+      .locator('body')
+      .evaluate(() => window.addEventListener('beforeunload', (e) => e.preventDefault()));
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void (answer === 'stays' ? dialog.dismiss() : dialog.accept());
+    });
+    await shopFrame(page).locator('#product-1').click();
+    await expect.poll(() => asked).toEqual(['beforeunload']);
+    await expect(title(page)).toHaveText(shown);
+    await expect(loading(page)).toBeHidden({ timeout: 3000 });
+    await expect(alert(page)).toHaveCount(0);
+  });
+}
+
+test('a download from a server that refuses HEAD ends its load soon, on the page it left', async ({
+  page,
+}) => {
+  await page.route('**/shop/receipt', (route) =>
+    route.request().method() === 'HEAD'
+      ? route.fulfill({ status: 405, headers: { Allow: 'GET' }, body: '' })
+      : route.fulfill({
+          headers: {
+            'Content-Disposition': 'attachment; filename=receipt.txt',
+            'Content-Type': 'text/plain',
+          },
+          body: 'receipt 42',
+        }),
+  );
+  await openShop(page);
+  const download = page.waitForEvent('download');
+  await go(page, '/shop/receipt');
+  await expect(loading(page)).toBeVisible();
+  expect(new URL((await download).url()).pathname).toBe('/shop/receipt');
+  await expect(loading(page)).toBeHidden({ timeout: 5000 });
+  await expect(title(page)).toHaveText('خانه');
+  await expect(alert(page)).toHaveCount(0);
+});
+
+test('a page that arrives after the limit, still loading, has its links heard', async ({ page }) => {
+  await page.route('**/shop/late', async (route) => {
+    await new Promise((arrive) => setTimeout(arrive, 2500));
+    await route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!DOCTYPE html><html lang="fa" dir="rtl"><body><h2 id="page-title">دیررس</h2>
+        <a id="late-blank" href="/shop/product-1" target="_blank">کتری برقی</a>
+        <img alt="" src="/shop/stall" /></body></html>`,
+    });
+  });
+  await openShop(page, '?loadLimitMs=1000');
+  await go(page, '/shop/late');
+  await expect(loading(page)).toBeVisible();
+  await expect(loading(page)).toBeHidden();
+  await expect(title(page)).toHaveText('دیررس', { timeout: 5000 });
+  await shopFrame(page).locator('#late-blank').click();
+  await expect(title(page)).toHaveText('کتری برقی');
+});
