@@ -80,8 +80,14 @@ module.exports = defineConfig([
               message: "Import another facility through its index ('../<facility>').",
             },
           ],
+          // The package's index brings some 50 KB of parsers and elements the app never draws.
+          paths: [{ name: 'react-native-svg', message: "Take the elements from './svg'." }],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/visuals/svg.d.ts', 'src/platform/visuals/svg.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -9,6 +9,11 @@ module.exports = {
     '<rootDir>/test/**/*.test.ts?(x)',
     '<rootDir>/preview/**/*.test.ts',
   ],
+  // The app takes svg elements from the package's sources, Jest takes the package from its CommonJS
+  // build: one copy of each element for both.
+  moduleNameMapper: {
+    '^react-native-svg/src/(.*)$': '<rootDir>/node_modules/react-native-svg/lib/commonjs/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-svg|@material/material-color-utilities|vazir-font))',
   ],

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from './svg';
 
 import { useReducedMotion } from '../display';
 import { beatFrames, beatRings, type RingFrames } from './beat-rings';

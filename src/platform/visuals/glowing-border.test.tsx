@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Polygon } from 'react-native-svg';
+import { Polygon } from './svg';
 
 import { GlowingBorder } from './glowing-border';
 import { TURN_FROM, TURN_TO, rotationAbout } from './glowing-border-geometry';

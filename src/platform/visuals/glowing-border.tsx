@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { ClipPath, Defs, FeGaussianBlur, Filter, G, Polygon, Rect } from 'react-native-svg';
+import { ClipPath, Defs, FeGaussianBlur, Filter, G, Polygon, Rect, Svg } from './svg';
 
 import { glowExtent, mirroredStops, sweepWedges } from './glowing-border-geometry';
 import { TurningGroup, useTurnClock } from './turning-group';

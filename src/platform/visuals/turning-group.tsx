@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
-import { G } from 'react-native-svg';
+import { G } from './svg';
 
 import { useReducedMotion } from '../display';
 import { TURN_FROM, TURN_MS, TURN_TO } from './glowing-border-geometry';
