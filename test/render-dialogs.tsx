@@ -11,7 +11,10 @@ type DialogStack = ReturnType<typeof createDialogStack>;
  * Renders the dialog host the way the app lays it: over the page (when one is given), inside the
  * safe area. A test that keeps its own stack passes it in; otherwise a fresh one is made.
  */
-export function renderDialogs({ stack = createDialogStack(), page }: { stack?: DialogStack; page?: ReactNode } = {}) {
+export function renderDialogs({
+  stack = createDialogStack(),
+  page,
+}: { stack?: DialogStack; page?: ReactNode } = {}) {
   const view = render(
     <SafeAreaProvider>
       <DialogProvider stack={stack}>

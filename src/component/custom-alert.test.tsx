@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { renderDialogs } from '../../test/render-dialogs';
 import { strings } from '../strings';
 import { brandBlue, platformFont, red500, theme } from '../theme';
-import { CustomAlert } from './custom-alert';
 
 function renderHost() {
   const { stack, showAlert } = renderDialogs();
