@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { renderDialogs } from '../../test/render-dialogs';
+import { clearToasts } from '../../test/toasts';
 import {
   NotificationToasterHost,
   OverlayToasterHost,
@@ -15,7 +16,8 @@ import { CustomToast } from './custom-toast';
 import { showVpnWarning } from './vpn-warning';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
+  await clearToasts();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { clearToasts } from '../../../test/toasts';
 import { NotificationToasterHost, notificationToaster, scaleEntrance } from './notification-toaster';
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
-// The toaster is the program's one: a toast a failed test leaves up must not reach the next test.
-afterEach(() => {
-  act(() => notificationToaster.snapshot().toasts.forEach((t) => notificationToaster.dismiss(t)));
-  advance(1000);
+afterEach(async () => {
+  await clearToasts();
   jest.useRealTimers();
 });
 const transformOf = (testID: string) =>
