@@ -87,7 +87,7 @@ describe('the navigator', () => {
     [75, 0.5],
     [120, 0.9045],
     [150, 1],
-  ])('fades the replacing page in: %i ms after the swap its opacity is %d', (ms, opacity) => {
+  ])('fades the replacing page in: %i ms after the swap its opacity is %p', (ms, opacity) => {
     // Frames come every 16 ms of the clock: start so that one falls on the moment looked at.
     jest.setSystemTime(16 * 1000 - ms);
     renderNavigator();
