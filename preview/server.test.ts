@@ -197,6 +197,9 @@ describe('dot-files', () => {
 });
 
 describe('failures inside a request', () => {
+  // Restored even when a test fails, so that a later test's errors are printed.
+  afterEach(() => jest.restoreAllMocks());
+
   it('a file that cannot be read answers 500, is logged, and the server stays up', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await onOwnServer(
@@ -207,7 +210,6 @@ describe('failures inside a request', () => {
         expect(await get('/data.txt', {}, 'GET', at)).toMatchObject({ status: 200, body: body.toString() });
       },
     );
-    log.mockRestore();
   });
 
   it('a read that fails once the answer has begun cuts that answer, and the server stays up', async () => {
@@ -223,7 +225,6 @@ describe('failures inside a request', () => {
         expect(await get('/data.txt', {}, 'GET', at)).toMatchObject({ status: 200, body: body.toString() });
       },
     );
-    log.mockRestore();
   });
 });
 

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { colorsFromSeed } from '../scripts/theme-colors';
 import { brandBlue } from './colors';
 import { Kelvaro } from './main';
-import { fontFamily, fontFamilyFor, theme } from './theme';
+import { fontFamilyFor, theme } from './theme';
 
 jest.mock('./platform/system', () => ({
   ...jest.requireActual('./platform/system'),
@@ -39,18 +39,17 @@ describe('Kelvaro', () => {
     ['labelSmall', 11, 400],
   ] as const;
 
+  // A phone asks for both weights of the one family "Vazir" (see fontFamilyFor below for the preview).
   it.each(brandScale)('sets the type role %s to Vazir at size %i, weight %i', (role, size, weight) => {
     expect(theme.fonts[role]).toMatchObject({
       fontSize: size,
-      fontFamily: weight === 700 ? fontFamily.bold : fontFamily.regular,
+      fontFamily: 'Vazir',
       fontWeight: String(weight),
     });
   });
 
   it('sets no type role beyond the fifteen of the scale', () => {
     expect(Object.keys(theme.fonts).sort()).toEqual(brandScale.map(([role]) => role).sort());
-    expect(theme.fonts.bodyMedium).toMatchObject({ fontSize: 14, fontFamily: 'Vazir', fontWeight: '400' });
-    expect(theme.fonts.headlineSmall).toMatchObject({ fontSize: 24, fontWeight: '700' });
   });
 
   // Android draws Vazir Bold only when it is asked for as weight 700 of the built-in family.

@@ -31,23 +31,37 @@ function renderNavigator() {
   return ref;
 }
 
-beforeEach(() => splashGone.mockClear());
+/** The opacity of the nearest view above the text that sets one: the page's own fade. */
+const opacityOf = (text: string) => {
+  let node = screen.getByText(text).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+  return StyleSheet.flatten(node!.props.style).opacity;
+};
+/** Every page text on the screen: what the user sees of the pages held. */
+const pagesShown = () => screen.queryAllByText(/^(splash|home)$/).map((t) => t.props.children);
+
+beforeEach(() => {
+  splashGone.mockClear();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => void jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('the navigator', () => {
-  it('opens the initial route and holds only it', () => {
+  it('opens the initial route and shows only it', () => {
     const ref = renderNavigator();
-    expect(screen.getByText('splash')).toBeOnTheScreen();
-    expect(ref.current!.routes().map((r) => r.name)).toEqual(['splash-page']);
+    expect(pagesShown()).toEqual(['splash']);
+    expect(ref.current!.currentRoute()).toMatchObject({ name: 'splash-page' });
   });
 
-  it('replace swaps the page for good: one route left, the old page removed', () => {
+  it('replace swaps the page for good: the new page alone on the screen, the old one removed', () => {
     const ref = renderNavigator();
     const before = ref.current!.currentRoute().key;
     fireEvent.press(screen.getByText('splash'));
-    expect(screen.getByText('home')).toBeOnTheScreen();
-    expect(screen.queryByText('splash')).toBeNull();
+    expect(pagesShown()).toEqual(['home']);
     expect(splashGone).toHaveBeenCalledTimes(1);
-    expect(ref.current!.routes()).toHaveLength(1);
     expect(ref.current!.currentRoute()).toMatchObject({ name: 'home-page' });
     expect(ref.current!.currentRoute().key).not.toBe(before);
   });
@@ -57,30 +71,40 @@ describe('the navigator', () => {
     fireEvent.press(screen.getByText('splash'));
     expect(Object.keys(ref.current!).sort()).toEqual(['currentRoute', 'replace', 'routes']);
     act(() => ref.current!.replace('home-page'));
-    expect(ref.current!.routes().map((r) => r.name)).toEqual(['home-page']);
-    expect(screen.queryByText('splash')).toBeNull();
+    expect(pagesShown()).toEqual(['home']);
+    expect(splashGone).toHaveBeenCalledTimes(1);
   });
 
-  it('fades the replacing page in over 150 ms on the native driver; the first page shows at once', () => {
+  it('shows the first page at once, with no fade', () => {
+    renderNavigator();
+    expect(opacityOf('splash')).toBe(1);
+  });
+
+  // Eased in and out over 150 ms: slow at both ends, half-way at half time, whole at the end.
+  it.each([
+    [0, 0],
+    [30, 0.0955],
+    [75, 0.5],
+    [120, 0.9045],
+    [150, 1],
+  ])('fades the replacing page in: %i ms after the swap its opacity is %p', (ms, opacity) => {
+    // Frames come every 16 ms of the clock: start so that one falls on the moment looked at.
+    jest.setSystemTime(16 * 1000 - ms);
+    renderNavigator();
+    fireEvent.press(screen.getByText('splash'));
+    act(() => void jest.advanceTimersByTime(ms));
+    expect(opacityOf('home')).toBeCloseTo(opacity, 4);
+  });
+
+  it('runs the fade on the native driver', () => {
     const timing = jest.spyOn(Animated, 'timing');
     try {
       renderNavigator();
-      const opacityOf = (text: string) => {
-        let node = screen.getByText(text).parent;
-        while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
-        return StyleSheet.flatten(node!.props.style).opacity;
-      };
-      expect(opacityOf('splash')).toBe(1);
-      expect(timing).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('splash'));
-      expect(opacityOf('home')).toBe(0);
-      expect(timing).toHaveBeenCalledTimes(1);
-      const config = timing.mock.calls[0][1];
-      expect(config).toMatchObject({ toValue: 1, duration: 150, useNativeDriver: true });
-      // Eased in and out: slow at both ends, half-way at half time.
-      expect(config.easing!(0.5)).toBeCloseTo(0.5);
-      expect(config.easing!(0.1)).toBeLessThan(0.1);
-      expect(config.easing!(0.9)).toBeGreaterThan(0.9);
+      expect(timing).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ useNativeDriver: true }),
+      );
     } finally {
       timing.mockRestore();
     }

@@ -8,6 +8,7 @@ import { NotificationToasterHost, notificationToaster, scaleEntrance } from './p
 import { Navigator, useNavigation } from './navigator';
 import { SplashScreen } from './pages/splash-page';
 import { renderApp } from '../test/render-app';
+import { clearToasts } from '../test/toasts';
 
 // The system's setting reaches the app through React Native's own change event: the test is the system.
 let systemSays: (reduce: boolean) => void = () => {};
@@ -21,7 +22,10 @@ jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await clearToasts();
+  jest.useRealTimers();
+});
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 

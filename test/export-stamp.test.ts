@@ -76,7 +76,8 @@ describe('each export folder keeps its own stamp', () => {
       ? readFileSync(join(root, 'exports.log'), 'utf8').split('\n').filter(Boolean)
       : [];
   let log: jest.SpyInstance;
-  const env = { PATH: process.env.PATH };
+  // Silent: npm's line naming each script it runs would otherwise land in the test run's output.
+  const env = { PATH: process.env.PATH, npm_config_loglevel: 'silent' };
 
   beforeEach(() => {
     write('export.js', fakeExport);

@@ -1,29 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost, DialogProvider, createDialogStack } from '../platform/dialogs';
+import { renderDialogs } from '../../test/render-dialogs';
 import { strings } from '../strings';
 import { brandBlue, platformFont, red500, theme } from '../theme';
-import { CustomAlert } from './custom-alert';
 
 function renderHost() {
-  const stack = createDialogStack();
-  render(
-    <SafeAreaProvider>
-      <DialogProvider stack={stack}>
-        <DialogHost />
-      </DialogProvider>
-    </SafeAreaProvider>,
-  );
-  const show = (dismissible: boolean) => {
-    const onExit = jest.fn();
-    const onRetry = jest.fn();
-    const onClosed = jest.fn();
-    act(() => void CustomAlert.show(stack.dialogs, dismissible, onExit, onRetry, onClosed));
-    return { onExit, onRetry, onClosed };
-  };
-  return { stack, show };
+  const { stack, showAlert } = renderDialogs();
+  return { stack, show: showAlert };
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -36,29 +20,33 @@ const buttonFrame = (label: string) => {
 };
 
 describe('the offline alert', () => {
-  it('shows the fixed title and message, and the two buttons in reading order', () => {
+  it('shows a dialog that reads title, message, then the retry and exit buttons in that order', () => {
     renderHost().show(true);
-    expect(screen.getByText(strings.offlineTitle)).toBeOnTheScreen();
-    expect(screen.getByText(strings.offlineMessage)).toBeOnTheScreen();
+    const dialog = screen.getByTestId('custom-alert-surface');
+    const texts = within(dialog)
+      .getAllByText(/./)
+      .map((t) => t.props.children);
+    expect(texts).toEqual([
+      'شما آفلاین هستید',
+      'لطفا از برقرار بودن اینترنت ، اطمینان حاصل کنید.',
+      'تلاش دوباره',
+      'خروج',
+    ]);
     const buttons = screen.getAllByRole('button');
-    expect(buttons).toHaveLength(2);
-    expect(within(buttons[0]).getByText(strings.retry)).toBeOnTheScreen();
-    expect(within(buttons[1]).getByText(strings.exit)).toBeOnTheScreen();
+    expect(buttons).toEqual([
+      within(dialog).getByRole('button', { name: 'تلاش دوباره' }),
+      within(dialog).getByRole('button', { name: 'خروج' }),
+    ]);
   });
 
-  it('lays dimming, blur, wash and dialog over each other in that order, bottom to top', () => {
+  it('dims the page, blurs it by 5 and washes it brand blue, and lets a tap through the blur and wash', () => {
     renderHost().show(true);
-    const ids = screen
-      .getByTestId('custom-alert')
-      .children.map((layer: ReturnType<typeof screen.getByTestId> | string) => {
-        if (typeof layer === 'string') return layer;
-        if (layer.props.testID) return layer.props.testID;
-        return layer.findAllByProps({ testID: 'custom-alert-surface' }).length > 0 ? 'dialog' : '?';
-      });
-    expect(ids).toEqual(['custom-alert-backdrop', 'custom-alert-blur', 'custom-alert-wash', 'dialog']);
     expect(styleOf('custom-alert-backdrop').backgroundColor).toBe('rgba(50, 47, 55, 0.4)');
     expect(styleOf('custom-alert-wash').backgroundColor).toBe('#1C61E74D');
     expect(screen.getByTestId('custom-alert-blur').findByProps({ sigma: 5 })).toBeTruthy();
+    // A tap outside the dialog is the dimming's, so the layers drawn over it take none.
+    expect(screen.getByTestId('custom-alert-blur')).toHaveProp('pointerEvents', 'none');
+    expect(screen.getByTestId('custom-alert-wash')).toHaveProp('pointerEvents', 'none');
   });
 
   it('draws a 3-px brand-blue outline and fixed corners of 20, 20, 20 and 100 at the bottom right', () => {

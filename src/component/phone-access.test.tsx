@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as ReactNative from 'react-native';
 
 import { HomePage } from '../pages/home-page';
 import { SplashScreen } from '../pages/splash-page';
-import { createDialogStack, DialogHost, DialogProvider } from '../platform/dialogs';
 import { strings } from '../strings';
 import { renderApp } from '../../test/render-app';
-import { CustomAlert } from './custom-alert';
+import { renderDialogs } from '../../test/render-dialogs';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -81,15 +80,7 @@ describe('what a phone screen reader gets', () => {
 });
 
 describe('the alert at the system font scale 2', () => {
-  function showAlert() {
-    const stack = createDialogStack();
-    render(
-      <DialogProvider stack={stack}>
-        <DialogHost />
-      </DialogProvider>,
-    );
-    act(() => void CustomAlert.show(stack.dialogs, false, jest.fn(), jest.fn()));
-  }
+  const showAlert = () => renderDialogs().showAlert(false);
 
   it('lets its texts grow to twice and its buttons wrap, clear of the 100-px corner', () => {
     jest

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BehindDialogs, DialogHost, DialogProvider, createDialogStack } from '../platform/dialogs';
+import { renderDialogs } from '../../test/render-dialogs';
+import { clearToasts } from '../../test/toasts';
 import {
   NotificationToasterHost,
   OverlayToasterHost,
@@ -11,13 +11,13 @@ import {
 } from '../platform/toasts';
 import { strings } from '../strings';
 import { TOUCH_REACH } from './alert-button';
-import { CustomAlert } from './custom-alert';
 import { CustomLoading } from './custom-loading';
 import { CustomToast } from './custom-toast';
 import { showVpnWarning } from './vpn-warning';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
+  await clearToasts();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -25,19 +25,8 @@ afterEach(() => {
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 function renderAlertOverPage() {
-  const stack = createDialogStack();
-  render(
-    <SafeAreaProvider>
-      <DialogProvider stack={stack}>
-        <BehindDialogs>
-          <Text>page</Text>
-        </BehindDialogs>
-        <DialogHost />
-      </DialogProvider>
-    </SafeAreaProvider>,
-  );
-  const show = () => act(() => void CustomAlert.show(stack.dialogs, false, jest.fn(), jest.fn()));
-  return { stack, show };
+  const { stack, showAlert } = renderDialogs({ page: <Text>page</Text> });
+  return { stack, show: () => void showAlert(false) };
 }
 
 describe('the offline alert to a screen reader', () => {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { FakeConnectivity } from '../../test/fakes/connectivity';
+import { fakePageController } from '../../test/fakes/page-controller';
 import { createDialogStack } from '../platform/dialogs';
 import { createLinkInbox, type LinkSource } from '../platform/links';
-import type { WebPageController } from '../platform/web-view';
 import { _HomePageState } from './home-page-state';
 
 jest.mock('../platform/toasts', () => ({
@@ -37,12 +37,7 @@ function setup(initial: string | null = null) {
   const links = createLinkInbox(source);
   const connectivity = new FakeConnectivity();
   const stack = createDialogStack();
-  const controller = {
-    reload: jest.fn(async () => {}),
-    canGoBack: jest.fn(async () => false),
-    goBack: jest.fn(),
-    loadUrl: jest.fn(),
-  } satisfies WebPageController;
+  const controller = fakePageController();
   const create = () =>
     new _HomePageState({
       connectivity: () => connectivity,

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeConnectivity } from '../../test/fakes/connectivity';
+import { fakePageController } from '../../test/fakes/page-controller';
+import { renderDialogs } from '../../test/render-dialogs';
 import { CustomToast } from '../component/custom-toast';
-import { createDialogStack, DialogHost, DialogProvider } from '../platform/dialogs';
+import { createDialogStack } from '../platform/dialogs';
 import { getOverlayToaster, notificationToaster } from '../platform/toasts';
 import { strings } from '../strings';
-import type { WebPageController } from '../platform/web-view';
 import { _HomePageState } from './home-page-state';
 
 jest.mock('../platform/toasts', () => {
@@ -34,12 +34,7 @@ function setup() {
     url: 'https://shop.test/',
     rebuild,
   });
-  const controller = {
-    reload: jest.fn(async () => {}),
-    canGoBack: jest.fn(async (): Promise<boolean> => false),
-    goBack: jest.fn(),
-    loadUrl: jest.fn(),
-  } satisfies WebPageController;
+  const controller = fakePageController();
   const openDialogs = () => stack.snapshot().length;
   return {
     state,
@@ -305,13 +300,7 @@ describe('the back clock', () => {
 describe("the home page's alerts and exit hint, pressed as a user would", () => {
   function shown() {
     const s = setup();
-    render(
-      <SafeAreaProvider>
-        <DialogProvider stack={s.stack}>
-          <DialogHost />
-        </DialogProvider>
-      </SafeAreaProvider>,
-    );
+    renderDialogs({ stack: s.stack });
     s.state.onPageCreated(s.controller);
     return s;
   }

@@ -123,7 +123,7 @@ describe('the splash page', () => {
     const key = app.navigation.getCurrentRoute().key;
     await app.advance(3000);
     expect(app.navigation.getCurrentRoute().key).toBe(key);
-    expect(app.navigation.routes()).toHaveLength(1);
+    expect(screen.getAllByText('home page')).toHaveLength(1);
   });
 
   // Android draws its bars transparent over the page; their dark icons need pale grey beneath.
@@ -195,6 +195,18 @@ describe("the splash page's looks", () => {
       borderRadius: 15,
       colors: [paleGrey, blue100, brandBlue, brandBlue],
     });
+  });
+
+  it("sets the shop's name in the badge in white Vazir at size 16, weight 400, on one line", async () => {
+    await start();
+    const name = screen.getByText('فروشگاه کلوارو');
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({
+      color: 'white',
+      fontSize: 16,
+      fontFamily: 'Vazir',
+      fontWeight: '400',
+    });
+    expect(name.props.numberOfLines).toBe(1);
   });
 
   it("puts the border's outer box 70 px above the bottom, so the badge's lower edge is 106 px above it", async () => {

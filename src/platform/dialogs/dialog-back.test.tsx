@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderDialogs } from '../../../test/render-dialogs';
 import { createBackStack } from '../system';
-import { DialogHost, DialogProvider, createDialogStack } from './index';
+import { createDialogStack } from './index';
 
 function renderWithPage() {
   const backs = createBackStack();
   const page = jest.fn(() => true);
   // The page registers first, as the home page does when it starts.
   backs.add(page);
-  const stack = createDialogStack(backs);
-  render(
-    <SafeAreaProvider>
-      <DialogProvider stack={stack}>
-        <DialogHost />
-      </DialogProvider>
-    </SafeAreaProvider>,
-  );
+  const { stack } = renderDialogs({ stack: createDialogStack(backs) });
   const open = (name: string) => {
     const closed = jest.fn();
     act(() => void stack.dialogs.open(() => <Text>{name}</Text>, closed));
@@ -56,14 +49,7 @@ describe('the back action while a dialog is up', () => {
     const backs = createBackStack();
     const page = jest.fn(() => true);
     backs.add(page);
-    const stack = createDialogStack(backs);
-    render(
-      <SafeAreaProvider>
-        <DialogProvider stack={stack}>
-          <DialogHost />
-        </DialogProvider>
-      </SafeAreaProvider>,
-    );
+    const { stack } = renderDialogs({ stack: createDialogStack(backs) });
     act(() => void stack.dialogs.open(() => <Text>only</Text>));
     act(() => stack.dialogs.closeTop()); // its retry, say
     act(() => void backs.press());

@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { clearToasts } from '../../../test/toasts';
 import { NotificationToasterHost, notificationToaster, scaleEntrance } from './notification-toaster';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await clearToasts();
+  jest.useRealTimers();
+});
 
 const content = {
   message: 'پیام',

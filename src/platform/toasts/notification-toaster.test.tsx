@@ -1,13 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { clearToasts } from '../../../test/toasts';
 import { NotificationToasterHost, notificationToaster, scaleEntrance } from './notification-toaster';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await clearToasts();
+  jest.useRealTimers();
+});
 const transformOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).transform as Record<string, number>[];
 const fill = () => transformOf('countdown-fill')[0].scaleX;
@@ -71,25 +75,42 @@ describe("the notification toast's bar and margins", () => {
     advance(700);
   });
 
-  it.each(['tap', 'hover'] as const)('a %s on the margin around the card reaches the toast', async (what) => {
+  it('a tap on the toast sends it away: gone once its 300 ms exit has run', async () => {
     render(<NotificationToasterHost />);
-    const toast = await showOne();
-    const margin = screen.getByTestId('notification-toast');
-    // The margin is padding of the pressable itself, not space outside it.
-    expect(StyleSheet.flatten(margin.props.style)).toMatchObject({
+    await showOne();
+    fireEvent.press(screen.getByRole('button', { name: 'پیام' }));
+    advance(299);
+    expect(screen.getByText('پیام')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText('پیام')).toBeNull();
+  });
+
+  it('a pointer resting on the toast holds it past its 10 s; moved off, it leaves when the rest has run', async () => {
+    render(<NotificationToasterHost />);
+    await showOne();
+    const toast = screen.getByRole('button', { name: 'پیام' });
+    advance(4700); // 5 s after the call
+    act(() => fireEvent(toast, 'hoverIn'));
+    advance(20_000);
+    expect(screen.getByText('پیام')).toBeOnTheScreen();
+    act(() => fireEvent(toast, 'hoverOut'));
+    advance(4999 + 300);
+    expect(screen.getByText('پیام')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText('پیام')).toBeNull();
+  });
+
+  // The space around the card belongs to the toast, so a tap or a hover there reaches it too.
+  it('frames the card in 12 px at the sides and 8 above and below that are part of the toast', async () => {
+    render(<NotificationToasterHost />);
+    await showOne();
+    const toast = screen.getByRole('button', { name: 'پیام' });
+    expect(within(toast).getByTestId('notification-card')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(toast.props.style)).toMatchObject({
       paddingHorizontal: 12,
       paddingVertical: 8,
     });
-    expect(StyleSheet.flatten(margin.props.style).marginHorizontal).toBeUndefined();
-    if (what === 'tap') {
-      fireEvent.press(margin);
-      expect(toast.status).toBe('stopped');
-    } else {
-      act(() => fireEvent(margin, 'hoverIn'));
-      expect(toast.status).toBe('paused');
-      act(() => notificationToaster.dismiss(toast));
-    }
-    advance(700);
+    expect(StyleSheet.flatten(toast.props.style).marginHorizontal).toBeUndefined();
   });
 
   it('sets the list 32 from the top, or 8 below a taller top inset', async () => {
