@@ -10,6 +10,6 @@ module.exports = {
     '<rootDir>/preview/**/*.test.ts',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-svg|@material/material-color-utilities|vazir-font))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|@material/material-color-utilities|vazir-font))',
   ],
 };

@@ -3,8 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, DialogProvider, createDialogStack } from '../platform/dialogs';
-import { strings } from '../strings';
-import { brandBlue, platformFont, red500, theme } from '../theme';
+import { brandBlue, platformFont, red500, strings, theme } from '../theme';
 import { CustomAlert } from './custom-alert';
 
 function renderHost() {
@@ -70,7 +69,7 @@ describe('the offline alert', () => {
       borderTopRightRadius: 20,
       borderBottomLeftRadius: 20,
       borderBottomRightRadius: 100,
-      backgroundColor: theme.colors.elevation.level3,
+      backgroundColor: theme.colors.surfaceContainerHigh,
     });
     // Phones register both faces under "Vazir" and pick the bold one by weight.
     expect(textStyle(strings.offlineTitle)).toMatchObject({

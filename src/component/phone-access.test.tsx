@@ -5,7 +5,7 @@ import * as ReactNative from 'react-native';
 import { HomePage } from '../pages/home-page';
 import { SplashScreen } from '../pages/splash-page';
 import { createDialogStack, DialogHost, DialogProvider } from '../platform/dialogs';
-import { strings } from '../strings';
+import { strings } from '../theme';
 import { renderApp } from '../../test/render-app';
 import { CustomAlert } from './custom-alert';
 

@@ -9,7 +9,7 @@ import {
   getOverlayToaster,
   notificationToaster,
 } from '../platform/toasts';
-import { strings } from '../strings';
+import { strings } from '../theme';
 import { TOUCH_REACH } from './alert-button';
 import { CustomAlert } from './custom-alert';
 import { CustomLoading } from './custom-loading';

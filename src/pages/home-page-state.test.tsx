@@ -5,7 +5,7 @@ import { FakeConnectivity } from '../../test/fakes/connectivity';
 import { CustomToast } from '../component/custom-toast';
 import { createDialogStack, DialogHost, DialogProvider } from '../platform/dialogs';
 import { getOverlayToaster, notificationToaster } from '../platform/toasts';
-import { strings } from '../strings';
+import { strings } from '../theme';
 import type { WebPageController } from '../platform/web-view';
 import { _HomePageState } from './home-page-state';
 
@@ -256,7 +256,7 @@ describe('one offline alert at a time', () => {
 });
 
 describe('the back clock', () => {
-  const { realServices } = jest.requireActual('../platform/system') as typeof import('../platform/system');
+  const { realServices } = jest.requireActual('../services') as typeof import('../services');
 
   afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createBackStack } from '../system';
+import { createBackStack } from '../back';
 import { DialogHost, DialogProvider, createDialogStack } from './index';
 
 function renderWithPage() {
