@@ -9,13 +9,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 const { SITE_URL_VARIABLE, buildsForPhone, checkSiteUrl, envFileRewrite, siteUrlError } = tsxRequire(
-  './src/site-url.ts',
+  './src/shop/site-url.ts',
   __filename,
-) as typeof import('./src/site-url');
+) as typeof import('./src/shop/site-url');
 const { storeVersions } = tsxRequire(
-  './src/store-version.ts',
+  './src/release/store-version.ts',
   __filename,
-) as typeof import('./src/store-version');
+) as typeof import('./src/release/store-version');
 
 // Raise this for every store release: the stores' build numbers are derived from it.
 const VERSION = '1.0.0';

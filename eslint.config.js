@@ -21,6 +21,12 @@ const facilityDoor = {
   message: "Import the facility's index ('.../platform/<facility>') instead of its insides.",
 };
 
+// The app's own rooms are entered the same way, through their index.
+const roomDoor = {
+  regex: '^(\\.\\.?/)+(src/)?(shop|theme|navigator)/.+',
+  message: "Import the room's index ('.../shop', '.../theme', '.../navigator') instead of its insides.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -62,6 +68,7 @@ module.exports = defineConfig([
               message: 'Use its wrapper under src/platform/.',
             })),
             facilityDoor,
+            roomDoor,
           ],
         },
       ],
@@ -75,6 +82,7 @@ module.exports = defineConfig([
         {
           patterns: [
             facilityDoor,
+            roomDoor,
             {
               regex: '^\\.\\./(?!\\.\\./)[^/]+/.+',
               message: "Import another facility through its index ('../<facility>').",

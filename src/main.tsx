@@ -8,6 +8,7 @@ import { FrameInsets } from './platform/display';
 import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
 import { BehindDialogs, DialogHost, DialogProvider } from './platform/dialogs';
 import { keepIncomingLinks } from './platform/links';
+import { useSystemBack } from './platform/back';
 import {
   useAppFonts,
   applyBarStyle,
@@ -15,7 +16,6 @@ import {
   keepLeftToRight,
   lockPortrait,
   startFontLoad,
-  useSystemBack,
 } from './platform/system';
 import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
 import { assets } from './component/custom-icon';

@@ -14,14 +14,15 @@ let project: string;
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'kelvaro-config-'));
-  mkdirSync(join(project, 'src'));
+  mkdirSync(join(project, 'src', 'shop'), { recursive: true });
+  mkdirSync(join(project, 'src', 'release'));
   mkdirSync(join(project, 'modules', 'kelvaro-native'), { recursive: true });
   // The config's own plugin files come along: the config cannot be read without them.
   for (const file of [
     'app.config.ts',
     'package.json',
-    'src/site-url.ts',
-    'src/store-version.ts',
+    'src/shop/site-url.ts',
+    'src/release/store-version.ts',
     'modules/kelvaro-native/app.plugin.js',
     'modules/kelvaro-native/downloads-permission.plugin.js',
   ]) {

@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, DialogProvider } from '../src/platform/dialogs';
-import { ServicesProvider, type Services } from '../src/platform/system';
-import { Navigator, type NavigatorHandle } from '../src/navigator';
-import type { RouteName } from '../src/routes';
+import { ServicesProvider, type Services } from '../src/services';
+import { Navigator, type NavigatorHandle, type RouteName } from '../src/navigator';
 import { FakeConnectivity } from './fakes/connectivity';
 
 /** Renders pages the way Kelvaro does, with fakes for every platform service. */

@@ -2,8 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { renderDialogs } from '../../test/render-dialogs';
-import { strings } from '../strings';
-import { brandBlue, platformFont, red500, theme } from '../theme';
+import { brandBlue, platformFont, red500, strings, theme } from '../theme';
 
 function renderHost() {
   const { stack, showAlert } = renderDialogs();
@@ -58,7 +57,7 @@ describe('the offline alert', () => {
       borderTopRightRadius: 20,
       borderBottomLeftRadius: 20,
       borderBottomRightRadius: 100,
-      backgroundColor: theme.colors.elevation.level3,
+      backgroundColor: theme.colors.surfaceContainerHigh,
     });
     // Phones register both faces under "Vazir" and pick the bold one by weight.
     expect(textStyle(strings.offlineTitle)).toMatchObject({

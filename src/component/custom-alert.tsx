@@ -3,8 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackdropBlur } from '../platform/visuals';
 import { DialogFrame, useDialogFocus, type DialogHandle, type Dialogs } from '../platform/dialogs';
-import { strings } from '../strings';
-import { brandBlue, red500, theme, withOpacity } from '../theme';
+import { brandBlue, red500, strings, theme, withOpacity } from '../theme';
 import { persianBox, persianText } from '../utils/persian';
 import { AlertButton } from './alert-button';
 import { CustomIcon } from './custom-icon';
@@ -144,7 +143,7 @@ const styles = StyleSheet.create({
     ...surfaceShadow,
     marginHorizontal: 26,
     justifyContent: 'flex-start',
-    backgroundColor: theme.colors.elevation.level3,
+    backgroundColor: theme.colors.surfaceContainerHigh,
     borderWidth: 3,
     borderColor: brandBlue,
     borderTopLeftRadius: 20,

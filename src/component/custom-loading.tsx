@@ -9,8 +9,7 @@ import {
   keepsHiddenLayers,
   useAnimationsWhileShown,
 } from '../platform/visuals';
-import { strings } from '../strings';
-import { brandBlue, paleGrey, withOpacity } from '../theme';
+import { brandBlue, paleGrey, strings, withOpacity } from '../theme';
 import { persianBox } from '../utils/persian';
 
 export const BAR_HEIGHT = 1.5;

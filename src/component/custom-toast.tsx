@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { OutsetShadow } from '../platform/toasts';
-import { strings } from '../strings';
-import { brandBlue, paleGrey, vazir } from '../theme';
+import { brandBlue, paleGrey, strings, vazir } from '../theme';
 import { persianText } from '../utils/persian';
 import { CustomIcon } from './custom-icon';
 

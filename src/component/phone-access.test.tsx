@@ -4,7 +4,7 @@ import * as ReactNative from 'react-native';
 
 import { HomePage } from '../pages/home-page';
 import { SplashScreen } from '../pages/splash-page';
-import { strings } from '../strings';
+import { strings } from '../theme';
 import { renderApp } from '../../test/render-app';
 import { renderDialogs } from '../../test/render-dialogs';
 

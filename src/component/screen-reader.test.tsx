@@ -9,7 +9,7 @@ import {
   getOverlayToaster,
   notificationToaster,
 } from '../platform/toasts';
-import { strings } from '../strings';
+import { strings } from '../theme';
 import { TOUCH_REACH } from './alert-button';
 import { CustomLoading } from './custom-loading';
 import { CustomToast } from './custom-toast';

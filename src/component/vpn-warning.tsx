@@ -1,6 +1,5 @@
 import { notificationToaster, scaleEntrance } from '../platform/toasts';
-import { strings } from '../strings';
-import { brandBlue, paleGrey, withOpacity } from '../theme';
+import { brandBlue, paleGrey, strings, withOpacity } from '../theme';
 import { CustomIcon } from './custom-icon';
 
 /** Asks the user, in a toast that goes by itself after ten seconds, to turn the VPN off. */

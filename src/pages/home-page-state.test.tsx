@@ -6,7 +6,7 @@ import { renderDialogs } from '../../test/render-dialogs';
 import { CustomToast } from '../component/custom-toast';
 import { createDialogStack } from '../platform/dialogs';
 import { getOverlayToaster, notificationToaster } from '../platform/toasts';
-import { strings } from '../strings';
+import { strings } from '../theme';
 import { _HomePageState } from './home-page-state';
 
 jest.mock('../platform/toasts', () => {
@@ -251,7 +251,7 @@ describe('one offline alert at a time', () => {
 });
 
 describe('the back clock', () => {
-  const { realServices } = jest.requireActual('../platform/system') as typeof import('../platform/system');
+  const { realServices } = jest.requireActual('../services') as typeof import('../services');
 
   afterEach(() => jest.restoreAllMocks());
 

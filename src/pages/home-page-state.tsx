@@ -10,9 +10,8 @@ import {
   type AttachableRefreshControl,
   WebPageController,
 } from '../platform/web-view';
-import type { Services } from '../platform/system';
-import { strings } from '../strings';
-import { brandBlue } from '../theme';
+import type { Services } from '../services';
+import { brandBlue, strings } from '../theme';
 import { CheckConnection } from '../utils/check-connection';
 import { ShopLinks } from './shop-links';
 

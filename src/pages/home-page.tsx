@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppWebView } from '../component/app-web-view';
 import { CustomLoading } from '../component/custom-loading';
-import { siteUrl } from '../config';
-import { useBackAction, useServices } from '../platform/system';
+import { siteUrl } from '../shop';
+import { useBackAction } from '../platform/back';
+import { useServices } from '../services';
 import { BlurTarget } from '../platform/visuals';
 import { Covered, useDialogs } from '../platform/dialogs';
 import { incomingLinks } from '../platform/links';

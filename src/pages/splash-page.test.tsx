@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from '../../test/render-app';
-import { backStack } from '../platform/system';
+import { backStack } from '../platform/back';
 import { GlowingBorder, hexToRgb } from '../platform/visuals';
-import { strings } from '../strings';
-import { blue100, brandBlue, paleGrey } from '../theme';
+import { blue100, brandBlue, paleGrey, strings } from '../theme';
 import { SplashScreen } from './splash-page';
 
 beforeEach(() => jest.useFakeTimers());

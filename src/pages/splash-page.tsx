@@ -7,10 +7,9 @@ import { assets } from '../component/custom-icon';
 import { BlendedView, useColourBlend, GlowingBorder, type ColourBlend } from '../platform/visuals';
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
 import { useDialogs, type DialogHandle } from '../platform/dialogs';
-import { useServices } from '../platform/system';
+import { useServices } from '../services';
 import { useNavigation } from '../navigator';
-import { strings } from '../strings';
-import { blue100, brandBlue, fontFamily, paleGrey } from '../theme';
+import { blue100, brandBlue, fontFamily, paleGrey, strings } from '../theme';
 import { persianText } from '../utils/persian';
 import { BLEND_FROM, BLEND_MS, BLEND_TO } from './splash-colour';
 

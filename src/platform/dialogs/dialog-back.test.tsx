@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { renderDialogs } from '../../../test/render-dialogs';
-import { createBackStack } from '../system';
+import { createBackStack } from '../back';
 import { createDialogStack } from './index';
 
 function renderWithPage() {

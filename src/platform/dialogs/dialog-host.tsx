@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, ty
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { backStack, type BackStack } from '../system';
+import { backStack, type BackStack } from '../back';
 import { Covered } from './covered';
 import { DialogWindow } from './dialog-window';
 

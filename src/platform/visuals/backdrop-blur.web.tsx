@@ -1,7 +1,7 @@
 import { createContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { paleGrey } from '../../colors';
+import { paleGrey } from '../../theme';
 import type { BlurTargetRef } from './types';
 
 // A layer of its own, ready for the filter: the compositor then blurs the frame as it loads, instead

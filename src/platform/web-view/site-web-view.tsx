@@ -4,8 +4,7 @@ import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet,
 import { WebView } from 'react-native-webview';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paleGrey } from '../../colors';
-import { appTitle, strings } from '../../strings';
+import { appTitle, paleGrey, strings } from '../../theme';
 import { createLoadModel } from './load-model';
 import { createPageEvents } from './page-events';
 import { pullGateScript, readPullGate } from './pull-gate';

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { paleGrey } from '../../colors';
-import { strings } from '../../strings';
+import { paleGrey, strings } from '../../theme';
 import { createFrameSession } from './frame-session.web';
 import { previewLoadLimitMs } from './load-limit.web';
 import { LOAD_LIMIT_MS } from './load-model';

@@ -1,10 +1,5 @@
 /** The app's two routes; nothing else can be opened by name. */
-export type RouteTable = {
-  'splash-page': undefined;
-  'home-page': undefined;
-};
-
-export type RouteName = keyof RouteTable;
+export type RouteName = 'splash-page' | 'home-page';
 
 /** A page's handle on the navigator: the current page gives way to another, with nothing to go back to. */
 export type AppNavigation = {

@@ -2,8 +2,6 @@ import { Platform } from 'react-native';
 
 import { seedColors } from './theme-colors';
 
-export { blue100, brandBlue, paleGrey, red500, withOpacity } from './colors';
-
 type FontFamilies = { readonly regular: string; readonly bold: string };
 
 /**
@@ -105,7 +103,6 @@ function textRoles(): Record<Role, TextRole> {
 }
 
 export type Theme = Readonly<{
-  dark: false;
   colors: typeof seedColors & {
     /** The dimming behind a modal dialog: Material 3's neutral-variant 20 at 40 %. */
     backdrop: string;
@@ -115,7 +112,6 @@ export type Theme = Readonly<{
 
 /** The one light theme: colours derived from brandBlue at build time, text in Vazir. */
 export const theme: Theme = {
-  dark: false,
   colors: { ...seedColors, backdrop: 'rgba(50, 47, 55, 0.4)' },
   fonts: textRoles(),
 };

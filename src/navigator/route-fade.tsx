@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useReducedMotion } from './platform/display';
+import { useReducedMotion } from '../platform/display';
 
 /** The same short fade the platform's own stack gave a new page: 150 ms, eased in and out. */
 export const ROUTE_FADE_MS = 150;

@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 /** Answers whether it took the back action; one that declines lets it go on down the stack. */
 export type BackTaker = () => boolean;
 
@@ -39,23 +37,3 @@ export type BackStack = ReturnType<typeof createBackStack>;
 
 /** The program's one back stack: open dialogs and the home page register on it. */
 export const backStack = createBackStack();
-
-/**
- * A taker of every back action that reaches it on the back stack. React Native wants the answer
- * at once, so the action is always taken here and the handler decides later what it leads to.
- * Dialogs opened later register later, so they get the action first.
- */
-export function useBackAction(handler: () => void): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(
-    () =>
-      backStack.add(() => {
-        latest.current();
-        return true;
-      }),
-    [],
-  );
-}

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from './platform/display';
-import { BeatAnimation, BlendedView, GlowingBorder, useColourBlend } from './platform/visuals';
-import { NotificationToasterHost, notificationToaster, scaleEntrance } from './platform/toasts';
-import { Navigator, useNavigation } from './navigator';
-import { SplashScreen } from './pages/splash-page';
-import { renderApp } from '../test/render-app';
-import { clearToasts } from '../test/toasts';
+import { useReducedMotion } from '../src/platform/display';
+import { BeatAnimation, BlendedView, GlowingBorder, useColourBlend } from '../src/platform/visuals';
+import { NotificationToasterHost, notificationToaster, scaleEntrance } from '../src/platform/toasts';
+import { Navigator, useNavigation } from '../src/navigator';
+import { SplashScreen } from '../src/pages/splash-page';
+import { renderApp } from './render-app';
+import { clearToasts } from './toasts';
 
 // The system's setting reaches the app through React Native's own change event: the test is the system.
 let systemSays: (reduce: boolean) => void = () => {};

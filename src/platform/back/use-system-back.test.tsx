@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { useSystemBack } from './back-action';
+import { useSystemBack } from './use-system-back';
 import { backStack } from './back-stack';
 
 describe("the phone's back button", () => {

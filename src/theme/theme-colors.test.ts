@@ -1,4 +1,4 @@
-import { colorsFromSeed } from '../scripts/theme-colors';
+import { colorsFromSeed } from '../../scripts/theme-colors';
 import { brandBlue } from './colors';
 import { seedColors } from './theme-colors';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { backStack } from './back-stack';
-import { exitApp } from './exit';
+import { exitApp } from '../system';
 
 const GUARD = { kelvaroBackGuard: true };
 

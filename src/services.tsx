@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { getConnectivityService, type ConnectivityService } from '../connectivity';
-import { exitApp } from './exit';
+import { getConnectivityService, type ConnectivityService } from './platform/connectivity';
+import { exitApp } from './platform/system';
 
 /** The platform services that pages use, in one place so that tests can hand in fakes. */
 export type Services = {
