@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import { seedColors } from './theme-colors';
 
-export { blue100, brandBlue, paleGrey, red500, withOpacity } from './colors';
+export { blue100, brandBlue, hexToRgb, paleGrey, red500, rgbToHex, withOpacity } from './colors';
+export type { Rgb } from './colors';
 
 type FontFamilies = { readonly regular: string; readonly bold: string };
 

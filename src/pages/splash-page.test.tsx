@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from '../../test/render-app';
 import { backStack } from '../platform/system';
-import { GlowingBorder, hexToRgb } from '../platform/visuals';
+import { GlowingBorder } from '../platform/visuals';
 import { strings } from '../strings';
-import { blue100, brandBlue, paleGrey } from '../theme';
+import { blue100, brandBlue, hexToRgb, paleGrey } from '../theme';
 import { SplashScreen } from './splash-page';
 
 beforeEach(() => jest.useFakeTimers());
