@@ -67,17 +67,15 @@ describe('the glowing border', () => {
 
   it('a rebuild of the page around it, colours unchanged, leaves every wedge as it was', () => {
     const view = render(border(colours));
-    const before = screen.UNSAFE_getAllByType(Polygon);
-    // 144 wedges in the glow and the same in the ring.
+    // 144 wedges in the glow and the same in the ring, as they stand before the rebuild.
+    const before = screen.UNSAFE_getAllByType(Polygon).map(({ instance, props }) => ({ instance, props }));
     expect(before).toHaveLength(288);
     view.rerender(border([...colours]));
     const after = screen.UNSAFE_getAllByType(Polygon);
-    expect(after).toHaveLength(288);
-    after.forEach((wedge, i) => {
-      // The same drawn element, given the very same props: React neither made it anew nor drew it again.
-      expect(wedge.instance).toBe(before[i].instance);
-      expect(wedge.props).toBe(before[i].props);
-    });
+    // The same drawn elements, given the very same props: React neither made them anew nor drew them again.
+    const kept = after.filter((w, i) => w.instance === before[i].instance);
+    const undrawn = after.filter((w, i) => w.props === before[i].props);
+    expect([after.length, kept.length, undrawn.length]).toEqual([288, 288, 288]);
     expect(screen.getByText('badge')).toBeOnTheScreen();
   });
 });
