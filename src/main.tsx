@@ -18,7 +18,7 @@ import {
   startFontLoad,
 } from './platform/system';
 import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
-import { assets } from './component/custom-icon';
+import { assets } from './component/assets';
 import { SplashScreen } from './pages/splash-page';
 import { Navigator } from './navigator';
 import { brandBlue, paleGrey } from './theme';

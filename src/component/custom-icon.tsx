@@ -1,17 +1,8 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
 import { keptImage } from '../platform/system';
-
-/** The bundle's images, by the paths the app's texts use. */
-export const assets = {
-  'images/logo.png': require('../../assets/images/logo.png'),
-  'gif/warning.gif': require('../../assets/gif/warning.gif'),
-  'gif/cross.gif': require('../../assets/gif/cross.gif'),
-  'gif/error.gif': require('../../assets/gif/error.gif'),
-} satisfies Record<string, ImageSourcePropType>;
-
-export type AssetPath = keyof typeof assets;
+import { assets, type AssetPath } from './assets';
 
 type Props = { assetPath: AssetPath; height?: number };
 

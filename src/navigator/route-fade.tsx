@@ -2,10 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useReducedMotion } from '../platform/display';
+import { accelerateDecelerate } from '../platform/visuals';
 
 /** The same short fade the platform's own stack gave a new page: 150 ms, eased in and out. */
 export const ROUTE_FADE_MS = 150;
-const accelerateDecelerate = (t: number) => Math.cos((t + 1) * Math.PI) / 2 + 0.5;
 
 /** With motion reduced, the new page comes as a cut. */
 export function RouteFade({ fade, children }: { fade: boolean; children: ReactNode }) {

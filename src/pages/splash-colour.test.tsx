@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { BlendedView, hexToRgb, useColourBlend, type ColourBlend } from '../platform/visuals';
-import { brandBlue, paleGrey } from '../theme';
-import { BLEND_FROM, BLEND_MS, BLEND_TO, splashColour } from './splash-colour';
+import { BlendedView, useColourBlend, type ColourBlend } from '../platform/visuals';
+import { hexToRgb } from '../theme';
+import { BLEND_FROM, BLEND_MS, BLEND_TO } from './splash-colour';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,37 +26,42 @@ function shownColour(): string {
   return `rgb(${channel(0)}, ${channel(1)}, ${channel(2)})`;
 }
 
-const rgb = (hex: string) => `rgb(${hexToRgb(hex).join(', ')})`;
+const brandBlue = 'rgb(28, 97, 231)';
+const paleGrey = 'rgb(247, 248, 250)';
 
 describe('the splash colour', () => {
-  it.each([
-    [-0.02, rgb(brandBlue)],
-    [0, rgb(brandBlue)],
-    [0.5, 'rgb(138, 173, 241)'],
-    [1, rgb(paleGrey)],
-    [1.03, rgb(paleGrey)],
-  ])('at progress %p is %s', (p, colour) => {
-    expect(splashColour(p)).toBe(colour);
+  it('is brand blue until the blend starts', () => {
+    render(<Page />);
+    expect(shownColour()).toBe(brandBlue);
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(shownColour()).toBe(brandBlue);
   });
 
-  it('shows exactly the blend at each frame: brand blue at the start, pale grey at 500 ms', () => {
+  it.each([
+    // Channel by channel, linearly, over half a second, then held.
+    [0, brandBlue],
+    [80, 'rgb(63, 121, 234)'],
+    [160, 'rgb(98, 145, 237)'],
+    [240, 'rgb(133, 169, 240)'],
+    [320, 'rgb(168, 194, 243)'],
+    [400, 'rgb(203, 218, 246)'],
+    [480, 'rgb(238, 242, 249)'],
+    [500, paleGrey],
+    [600, paleGrey],
+  ])('%p ms into the blend shows %s', (ms, colour) => {
     render(<Page />);
-    expect(shownColour()).toBe(rgb(brandBlue));
     act(() => seen.blend!.start());
-    const t0 = jest.now();
-    // Frames come every 16 ms; at each of them the shown colour is the blend at that moment.
-    for (const ms of [0, 80, 160, 240, 320, 400, 480, 500, 600]) {
-      act(() => void jest.advanceTimersByTime(t0 + ms - jest.now()));
-      expect(shownColour()).toBe(splashColour(ms / BLEND_MS));
-    }
-    expect(shownColour()).toBe(rgb(paleGrey));
+    act(() => void jest.advanceTimersByTime(ms));
+    expect(shownColour()).toBe(colour);
   });
 
   it('holds the colour at its ends when the clock reads past them', () => {
     render(<Page />);
     act(() => (seen.blend!.progress as Animated.Value).setValue(-0.02));
-    expect(shownColour()).toBe(rgb(brandBlue));
+    expect(shownColour()).toBe(brandBlue);
+    act(() => (seen.blend!.progress as Animated.Value).setValue(0.5));
+    expect(shownColour()).toBe('rgb(138, 173, 241)');
     act(() => (seen.blend!.progress as Animated.Value).setValue(1.02));
-    expect(shownColour()).toBe(rgb(paleGrey));
+    expect(shownColour()).toBe(paleGrey);
   });
 });

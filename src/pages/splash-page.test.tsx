@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renderApp } from '../../test/render-app';
 import { backStack } from '../platform/back';
-import { GlowingBorder, hexToRgb } from '../platform/visuals';
-import { blue100, brandBlue, paleGrey, strings } from '../theme';
+import { GlowingBorder } from '../platform/visuals';
+import { blue100, brandBlue, hexToRgb, paleGrey, strings } from '../theme';
 import { SplashScreen } from './splash-page';
 
 beforeEach(() => jest.useFakeTimers());

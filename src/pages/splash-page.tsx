@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAlert } from '../component/custom-alert';
-import { assets } from '../component/custom-icon';
+import { assets } from '../component/assets';
 import { BlendedView, useColourBlend, GlowingBorder, type ColourBlend } from '../platform/visuals';
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
 import { useDialogs, type DialogHandle } from '../platform/dialogs';

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { watchedValue } from '../../utils/watched-value';
+
 /** Where the system's reduce-motion setting is read: its value now, and its changes. */
 export type MotionSource = {
   read(): Promise<boolean> | boolean;
@@ -8,15 +10,10 @@ export type MotionSource = {
 
 /** The setting as the app holds it: read at the first look, then kept by the change events. */
 export function createMotionSetting(source: MotionSource) {
-  let reduce = false;
+  const reduce = watchedValue(false);
+  const set = reduce.set;
   let heardChange = false;
   let started = false;
-  const listeners = new Set<() => void>();
-  const set = (next: boolean) => {
-    if (next === reduce) return;
-    reduce = next;
-    listeners.forEach((l) => l());
-  };
   const start = () => {
     if (started) return;
     started = true;
@@ -31,14 +28,11 @@ export function createMotionSetting(source: MotionSource) {
   };
   const now = () => {
     start();
-    return reduce;
+    return reduce.get();
   };
   const subscribe = (l: () => void) => {
     start();
-    listeners.add(l);
-    return () => {
-      listeners.delete(l);
-    };
+    return reduce.subscribe(l);
   };
   return { now, subscribe };
 }

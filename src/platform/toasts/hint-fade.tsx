@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { DISPLAY_MS, FADE_MS, fadeInCurve, fadeOutCurve } from './hint-curve';
+import { easeIn, easeOut } from '../visuals';
+import { DISPLAY_MS, FADE_MS } from './hint-curve';
 
 /** Fades the hint in at once and out at 2 s, on the UI thread; the box takes its own touches. */
 export function FadingHint({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -9,8 +10,8 @@ export function FadingHint({ children, testID }: { children: ReactNode; testID?:
   useEffect(() => {
     const fade = (toValue: number, easing: (t: number) => number) =>
       Animated.timing(opacity, { toValue, duration: FADE_MS, easing, useNativeDriver: true }).start();
-    fade(1, fadeInCurve);
-    const out = setTimeout(() => fade(0, fadeOutCurve), DISPLAY_MS);
+    fade(1, easeIn.ease);
+    const out = setTimeout(() => fade(0, easeOut.ease), DISPLAY_MS);
     return () => clearTimeout(out);
   }, [opacity]);
   return (

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { DISPLAY_MS, FADE_IN_CSS, FADE_MS, FADE_OUT_CSS } from './hint-curve';
+import { easeIn, easeOut } from '../visuals';
+import { DISPLAY_MS, FADE_MS } from './hint-curve';
 
 /** Fades the hint in at once and out at 2 s, by the browser's own animations. */
 export function FadingHint({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -10,9 +11,9 @@ export function FadingHint({ children, testID }: { children: ReactNode; testID?:
     const el = box.current as unknown as HTMLElement;
     const fade = (from: number, to: number, easing: string) =>
       el.animate([{ opacity: from }, { opacity: to }], { duration: FADE_MS, easing, fill: 'forwards' });
-    const fadeIn = fade(0, 1, FADE_IN_CSS);
+    const fadeIn = fade(0, 1, easeIn.css);
     let fadeOut: Animation | undefined;
-    const out = setTimeout(() => (fadeOut = fade(1, 0, FADE_OUT_CSS)), DISPLAY_MS);
+    const out = setTimeout(() => (fadeOut = fade(1, 0, easeOut.css)), DISPLAY_MS);
     return () => {
       clearTimeout(out);
       fadeIn.cancel();

@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from 'react-native';
 
 import { useReducedMotion } from '../display';
-import { COUNTDOWN_MS, TRANSITION_MS, type CountdownStatus } from './notification-store';
+import { linear } from '../visuals';
+import { COUNTDOWN_MS, TRANSITION_MS } from './notification-store';
+import { styles, type FillProps } from './toast-motion-parts';
 
 /**
  * A toast's entry (0 → 1) and exit (1 → 0): transforms on the UI thread, the place's height beside
@@ -15,7 +17,7 @@ export function useToastMotion(exiting: boolean): ToastMotion {
   const opening = useState(() => new Animated.Value(0))[0];
   const still = useReducedMotion();
   useEffect(() => {
-    const to = { toValue: exiting ? 0 : 1, duration: TRANSITION_MS, easing: Easing.linear };
+    const to = { toValue: exiting ? 0 : 1, duration: TRANSITION_MS, easing: linear.ease };
     if (still) {
       opening.setValue(1);
       const fade = Animated.timing(shown, { ...to, useNativeDriver: true });
@@ -68,14 +70,6 @@ export function ScaleIn({ motion, children }: { motion: ToastMotion; children: R
   );
 }
 
-type FillProps = {
-  status: CountdownStatus;
-  /** The countdown time still to run, read at the moment it is asked. */
-  leftMs: () => number;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
 /** The countdown's fill, scaled out from the right edge on the UI thread while the countdown runs. */
 export function CountdownFill({ status, leftMs, style, testID }: FillProps) {
   // First drawn after the holder's wait, it starts at the fraction already run.
@@ -87,7 +81,7 @@ export function CountdownFill({ status, leftMs, style, testID }: FillProps) {
     const run = Animated.timing(elapsed, {
       toValue: 1,
       duration: leftMs(),
-      easing: Easing.linear,
+      easing: linear.ease,
       useNativeDriver: true,
     });
     run.start();
@@ -99,10 +93,3 @@ export function CountdownFill({ status, leftMs, style, testID }: FillProps) {
     <Animated.View style={[style, styles.fromRight, { transform: [{ scaleX: elapsed }] }]} testID={testID} />
   );
 }
-
-const styles = StyleSheet.create({
-  place: { overflow: 'visible' },
-  measure: { position: 'absolute', left: 0, right: 0 },
-  // Fills from the right edge, against the left-to-right ambient direction.
-  fromRight: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, transformOrigin: 'right' },
-});

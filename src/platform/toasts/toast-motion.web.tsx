@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../display';
-import { COUNTDOWN_MS, TRANSITION_MS, type CountdownStatus } from './notification-store';
+import { linear } from '../visuals';
+import { COUNTDOWN_MS, TRANSITION_MS } from './notification-store';
+import { styles, type FillProps } from './toast-motion-parts';
 
 /**
  * In the browser a toast's motion is run by the browser's own animations; React only says which way.
@@ -31,7 +33,7 @@ function useTween(
     r.animation?.cancel();
     r.animation = (ref.current as unknown as HTMLElement).animate([frame(from), frame(target)], {
       duration: atOnce ? 0 : TRANSITION_MS,
-      easing: 'linear',
+      easing: linear.css,
       fill: 'forwards',
     });
     Object.assign(r, { from, to: target, at: now });
@@ -50,7 +52,7 @@ export function ToastPlace({ motion, children }: { motion: ToastMotion; children
     height: open ? height : 0,
     transitionProperty: 'height',
     transitionDuration: `${motion.still ? 0 : TRANSITION_MS}ms`,
-    transitionTimingFunction: 'linear',
+    transitionTimingFunction: linear.css,
   } as ViewStyle;
   return (
     <View style={[styles.place, place]}>
@@ -75,14 +77,6 @@ export function ScaleIn({ motion, children }: { motion: ToastMotion; children: R
   );
 }
 
-type FillProps = {
-  status: CountdownStatus;
-  /** The countdown time still to run, read at the moment it is asked. */
-  leftMs: () => number;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
 /** The countdown's fill, scaled out from the right edge by the browser while the countdown runs. */
 export function CountdownFill({ status, leftMs, style, testID }: FillProps) {
   const fill = useRef<View>(null);
@@ -106,7 +100,7 @@ export function CountdownFill({ status, leftMs, style, testID }: FillProps) {
     r?.animation.cancel();
     const animation = (fill.current as unknown as HTMLElement).animate(
       [{ transform: `scaleX(${from})` }, { transform: 'scaleX(1)' }],
-      { duration: leftMs(), easing: 'linear', fill: 'forwards' },
+      { duration: leftMs(), easing: linear.css, fill: 'forwards' },
     );
     run.current = { animation, from };
     // The time left is read when the status changes, not at every render.
@@ -120,10 +114,3 @@ export function CountdownFill({ status, leftMs, style, testID }: FillProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  place: { overflow: 'visible' },
-  measure: { position: 'absolute', left: 0, right: 0 },
-  // Fills from the right edge, against the left-to-right ambient direction.
-  fromRight: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, transformOrigin: 'right' },
-});

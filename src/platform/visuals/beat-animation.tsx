@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { Circle, Svg } from './svg';
 
 import { useReducedMotion } from '../display';
-import { beatFrames, beatRings, type RingFrames } from './beat-rings';
+import { beatFrames, CYCLE_MS, stillRing, type RingFrames } from './beat-rings';
+import { linear } from './easing';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-export const CYCLE_MS = 1000;
 
 type Props = { color: string; size: number };
 
@@ -35,7 +35,7 @@ export function BeatAnimation({ color, size }: Props) {
   useEffect(() => {
     if (still) return;
     const beat = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(t, { toValue: 1, duration: CYCLE_MS, easing: linear.ease, useNativeDriver: true }),
     );
     beat.start();
     return () => beat.stop();
@@ -48,15 +48,7 @@ export function BeatAnimation({ color, size }: Props) {
         style={{ position: 'absolute', left: -size / 2, top: -size / 2 }}
       >
         {still ? (
-          <Circle
-            cx={size}
-            cy={size}
-            r={size / 2}
-            fill="none"
-            stroke={color}
-            strokeWidth={beatRings(0, size)[1].strokeWidth}
-            testID="still-ring"
-          />
+          <Circle {...stillRing(size)} stroke={color} testID="still-ring" />
         ) : (
           rings.map((frames, i) => <Ring key={i} frames={frames} t={t} color={color} size={size} />)
         )}

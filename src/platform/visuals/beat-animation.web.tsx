@@ -2,11 +2,9 @@ import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from '
 import { View } from 'react-native';
 
 import { useReducedMotion } from '../display';
-import { beatFrames, beatRings } from './beat-rings';
+import { beatFrames, beatRings, CYCLE_MS, GROWN_AT, stillRing } from './beat-rings';
+import { easeInCubic } from './easing';
 
-export const CYCLE_MS = 1000;
-const GROWN_AT = 0.7;
-const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 // Inner to outer radius of each of the growing ring's two halves.
 const HALF_RATIO = 0.8;
 
@@ -41,7 +39,7 @@ function motions(size: number): Motion[] {
     };
   };
   const growing = {
-    box: [fade, scaled(start.scale, grown.scale, EASE_IN_CUBIC)],
+    box: [fade, scaled(start.scale, grown.scale, easeInCubic.css)],
     halves: [half(1), half(-1)],
   };
   const rest = beatRings(0, size)[1].strokeWidth;
@@ -119,15 +117,7 @@ function Ring({ motion, color, size, index }: Props & { motion: Motion; index: n
 function StillRing({ color, size }: Props) {
   return (
     <svg width={size * 2} height={size * 2} style={{ ...boxStyle(size), display: 'block' }}>
-      <circle
-        data-ring="still"
-        cx={size}
-        cy={size}
-        r={size / 2}
-        fill="none"
-        stroke={color}
-        strokeWidth={beatRings(0, size)[1].strokeWidth}
-      />
+      <circle data-ring="still" {...stillRing(size)} stroke={color} />
     </svg>
   );
 }

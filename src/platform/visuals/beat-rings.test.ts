@@ -1,4 +1,4 @@
-import { beatFrames, beatRings, cubicBezier } from './beat-rings';
+import { beatFrames, beatRings } from './beat-rings';
 
 const at = (t: number) => beatRings(t, 30);
 
@@ -42,12 +42,14 @@ describe('the beat rings', () => {
     expect(at(t)[3].scale).toBeCloseTo(scale);
   });
 
-  it('grows slowly and then ever faster (ease-in cubic)', () => {
-    const ease = cubicBezier(0.55, 0.055, 0.675, 0.19);
-    expect(ease(0)).toBe(0);
-    expect(ease(1)).toBe(1);
-    expect(ease(0.5)).toBeCloseTo(0.14527, 4); // found by a brute-force search along the curve
-    expect(ease(0.25)).toBeLessThan(0.25 / 2);
+  it.each([
+    // Slowly at first and then ever faster (ease-in cubic) from 0.15 to full size at t = 0.7.
+    [0.175, 0.18288],
+    [0.35, 0.27348],
+    [0.525, 0.52968],
+    [0.7, 1],
+  ])('the growing ring at t = %p has scale %p', (t, scale) => {
+    expect(at(t)[0].scale).toBeCloseTo(scale, 3);
   });
 });
 

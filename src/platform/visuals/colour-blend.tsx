@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../display';
+import { linear } from './easing';
 import type { BlendedViewProps, ColourBlend } from './types';
 
 /**
@@ -20,7 +21,7 @@ export function useColourBlend(from: string, to: string, durationMs: number): Co
     Animated.timing(progress, {
       toValue: 1,
       duration: durationMs,
-      easing: Easing.linear,
+      easing: linear.ease,
       useNativeDriver: true,
     }).start();
   }, [progress, durationMs, cut]);

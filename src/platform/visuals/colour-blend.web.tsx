@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../display';
+import { linear } from './easing';
 import type { BlendedViewProps, ColourBlend } from './types';
 
 /**
@@ -21,7 +22,7 @@ export function BlendedView({ blend, style, pointerEvents, testID, children }: B
     backgroundColor: blend.started ? blend.to : blend.from,
     transitionProperty: 'background-color',
     transitionDuration: `${cut ? 0 : blend.durationMs}ms`,
-    transitionTimingFunction: 'linear',
+    transitionTimingFunction: linear.css,
   } as ViewStyle;
   return (
     <View style={[style, colour]} pointerEvents={pointerEvents} testID={testID}>

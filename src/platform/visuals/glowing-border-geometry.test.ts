@@ -1,10 +1,10 @@
+import { rgbToHex } from '../../theme';
 import {
   glowExtent,
   mirroredStops,
-  rgbToHex,
-  rotationAbout,
   sweepColorAt,
   sweepWedges,
+  TURN_KEYS,
   turnAngle,
 } from './glowing-border-geometry';
 
@@ -44,45 +44,33 @@ describe('the sweep gradient', () => {
     expect(quarter[2].split(',').map(Number)[1]).toBeGreaterThan(50);
   });
 
-  it.each([0, 3, 7, 15])(
-    'slice %i of 16 spans its sixteenth of the turn, a little past, in its middle colour',
-    (i) => {
-      const at = (f: number) => {
-        const a = 2 * Math.PI * f;
-        return `${(100 + 10 * Math.cos(a)).toFixed(2)},${(50 + 10 * Math.sin(a)).toFixed(2)}`;
-      };
-      const wedge = sweepWedges(stops, 100, 50, 10, 16)[i];
-      expect(wedge.points).toBe(`100,50 ${at(i / 16)} ${at((i + 1.15) / 16)}`);
-      expect(wedge.color).toBe(rgbToHex(sweepColorAt(stops, (i + 0.5) / 16)));
-    },
-  );
+  it.each([
+    // From 3 o'clock clockwise (y grows downwards), each a sixteenth and 15 % more of the turn.
+    [0, '100,50 110.00,50.00 109.00,54.36', '#E8F2FA'],
+    [3, '100,50 103.83,59.24 99.41,59.98', '#4480EC'], // three quarters of the way to the third colour
+    [7, '100,50 90.76,53.83 90.02,49.41', '#1C61E7'],
+    [15, '100,50 109.24,46.17 109.98,50.59', '#F7F8FA'], // past 3 o'clock, into the first slice
+  ])('slice %i of 16 about (100, 50), radius 10, is %s in %s', (i, points, colour) => {
+    expect(sweepWedges(stops, 100, 50, 10, 16)[i]).toEqual({ points, color: colour });
+  });
 });
 
 describe('the turn', () => {
   it.each([
     [0, 0.1],
-    [1000, 0.1 + (2 * Math.PI - 0.1) / 2],
-    [2000, 2 * Math.PI],
-    [5000, 2 * Math.PI],
+    [1000, 3.19159],
+    [2000, 6.28319],
+    [5000, 6.28319],
+    [-16, 0.1],
   ])('at %i ms the gradient stands at %f rad', (ms, rad) => {
-    expect(turnAngle(ms)).toBeCloseTo(rad, 10);
+    expect(turnAngle(ms)).toBeCloseTo(rad, 5);
   });
 
-  const apply = ([a, b, c, d, e, f]: number[], [x, y]: [number, number]) => [
-    a * x + c * y + e,
-    b * x + d * y + f,
-  ];
-
-  it.each([
-    // A quarter turn clockwise on screen (y grows downwards): 3 o'clock goes to 6 o'clock, 6 to 9.
-    [Math.PI / 2, [11, 20], [10, 21]],
-    [Math.PI / 2, [10, 21], [9, 20]],
-    [Math.PI, [12, 20], [8, 20]],
-    [Math.PI / 2, [10, 20], [10, 20]], // the centre stays put
-  ] as const)('a turn by %f rad about (10, 20) takes %j to %j', (angle, from, to) => {
-    const [x, y] = apply(rotationAbout(angle, 10, 20), [...from]);
-    expect(x).toBeCloseTo(to[0], 10);
-    expect(y).toBeCloseTo(to[1], 10);
+  it('hands the platforms a turn from 0.1 rad at 0 ms to a whole turn at 2000 ms', () => {
+    expect(TURN_KEYS).toEqual([
+      { ms: 0, rotate: '0.1rad' },
+      { ms: 2000, rotate: '6.283185307179586rad' },
+    ]);
   });
 
   it('lets the glow reach 36 past the element for a blur of 10', () => {

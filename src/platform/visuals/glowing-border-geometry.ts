@@ -1,15 +1,5 @@
 /** Pure geometry and colour of the glowing border, kept apart from drawing so it can be tested. */
-
-export type Rgb = readonly [number, number, number];
-
-export function hexToRgb(hex: string): Rgb {
-  const n = parseInt(hex.slice(1, 7), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-export function rgbToHex([r, g, b]: Rgb): string {
-  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
-}
+import { hexToRgb, rgbToHex, type Rgb } from '../../theme';
 
 /** The colours followed by the same colours in reverse, so the sweep meets itself without a seam. */
 export function mirroredStops(colors: readonly string[]): Rgb[] {
@@ -53,23 +43,45 @@ export function sweepWedges(
 }
 
 export const TURN_MS = 2000;
-export const TURN_FROM = 0.1;
-export const TURN_TO = 2 * Math.PI;
+const TURN_FROM = 0.1;
+const TURN_TO = 2 * Math.PI;
 
 /** The gradient's rotation in radians, ms after the border was first shown: one linear turn, then still. */
 export function turnAngle(ms: number): number {
   const t = Math.min(Math.max(ms / TURN_MS, 0), 1);
-  return TURN_FROM + (TURN_TO - TURN_FROM) * t;
+  return TURN_FROM * (1 - t) + TURN_TO * t;
 }
+
+/** The turn as the platforms' animations take it: its angle at its start and at its end, straight between. */
+export const TURN_KEYS = [0, TURN_MS].map((ms) => ({ ms, rotate: `${turnAngle(ms)}rad` }));
 
 /** How far the blurred glow reaches past the framed element: the blur's visible extent. */
 export function glowExtent(blur: number): number {
   return Math.ceil(blur * 3.6);
 }
 
-/** An SVG matrix [a b c d e f] for a rotation by `angle` radians about (cx, cy). */
-export function rotationAbout(angle: number, cx: number, cy: number): number[] {
-  const cos = Math.cos(angle);
-  const sin = Math.sin(angle);
-  return [cos, sin, -sin, cos, cx - cx * cos + cy * sin, cy - cx * sin - cy * cos];
+/** The border's boxes: the glow's outer box, and the ring's box (the framed element grown by the ring). */
+export function borderBoxes({
+  width,
+  height,
+  ringWidth,
+  glowBlur,
+}: {
+  width: number;
+  height: number;
+  ringWidth: number;
+  glowBlur: number;
+}) {
+  const extent = glowExtent(glowBlur);
+  return {
+    extent,
+    outerW: width + 2 * extent,
+    outerH: height + 2 * extent,
+    ring: {
+      x: extent - ringWidth,
+      y: extent - ringWidth,
+      w: width + 2 * ringWidth,
+      h: height + 2 * ringWidth,
+    },
+  };
 }

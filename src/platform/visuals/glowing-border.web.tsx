@@ -1,21 +1,12 @@
-import { useEffect, useId, useMemo, useRef, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useId, useMemo, useRef, type CSSProperties } from 'react';
 
-import { useReducedMotion } from '../display';
+import { rgbToHex } from '../../theme';
+import { BorderFrame } from './glowing-border-frame';
+import { borderBoxes, mirroredStops, sweepColorAt } from './glowing-border-geometry';
+import { TURN_START, useTurn, useTurnClock, type TurnClock } from './turning-group.web';
+import type { GlowingBorderProps } from './types';
 
-import {
-  glowExtent,
-  mirroredStops,
-  rgbToHex,
-  sweepColorAt,
-  TURN_FROM,
-  TURN_MS,
-  TURN_TO,
-} from './glowing-border-geometry';
-import type { GlowingBorderProps } from './glowing-border';
-import { useTurnClock, type TurnClock } from './turning-group.web';
-
-export type { GlowingBorderProps } from './glowing-border';
+export type { GlowingBorderProps } from './types';
 
 // As many steps as the phones' wedges, so the browser's ring is the phones' ring, step for step.
 const STEPS = 144;
@@ -38,18 +29,7 @@ function conicGradient(colors: readonly string[]): string {
 /** A square of the gradient about the box's centre, turned by the browser's own animation clock. */
 function TurningSweep({ clock, side, gradient }: { clock: TurnClock; side: number; gradient: string }) {
   const sweep = useRef<HTMLDivElement>(null);
-  const still = useReducedMotion();
-  useEffect(() => {
-    const turn = sweep.current!.animate(
-      [{ transform: `rotate(${TURN_FROM}rad)` }, { transform: `rotate(${TURN_TO}rad)` }],
-      { duration: TURN_MS, easing: 'linear', fill: 'forwards' },
-    );
-    // With motion reduced, the turn's last frame at once.
-    if (still) turn.finish();
-    // Pinned to the first showing, so a sweep drawn anew carries on where the turn stands.
-    else turn.startTime = clock;
-    return () => turn.cancel();
-  }, [clock, still]);
+  useTurn(sweep, clock);
   const style: CSSProperties = {
     position: 'absolute',
     left: `calc(50% - ${side / 2}px)`,
@@ -57,7 +37,7 @@ function TurningSweep({ clock, side, gradient }: { clock: TurnClock; side: numbe
     width: side,
     height: side,
     backgroundImage: gradient,
-    transform: `rotate(${TURN_FROM}rad)`,
+    transform: TURN_START,
   };
   return <div ref={sweep} style={style} data-testid="turning-group" />;
 }
@@ -71,18 +51,9 @@ const fill: CSSProperties = {
   pointerEvents: 'none',
 };
 
-export function GlowingBorder({
-  width,
-  height,
-  ringWidth,
-  glowBlur,
-  colors,
-  borderRadius,
-  children,
-}: GlowingBorderProps) {
-  const extent = glowExtent(glowBlur);
-  const outerW = width + 2 * extent;
-  const outerH = height + 2 * extent;
+export function GlowingBorder(props: GlowingBorderProps) {
+  const { glowBlur, colors, borderRadius } = props;
+  const { outerW, outerH, ring: box } = borderBoxes(props);
   const side = 2 * (Math.hypot(outerW / 2, outerH / 2) + 1);
   const colorKey = colors.join();
   const gradient = useMemo(() => conicGradient(colorKey.split(',')), [colorKey]);
@@ -91,42 +62,32 @@ export function GlowingBorder({
   // The ring's box: the framed element grown by the ring width; the sweep turns about its centre.
   const ring: CSSProperties = {
     position: 'absolute',
-    left: extent - ringWidth,
-    top: extent - ringWidth,
-    width: width + 2 * ringWidth,
-    height: height + 2 * ringWidth,
+    left: box.x,
+    top: box.y,
+    width: box.w,
+    height: box.h,
     borderRadius,
     overflow: 'hidden',
     pointerEvents: 'none',
   };
-  return (
-    <View style={{ width: outerW, height: outerH, borderRadius, overflow: 'hidden' }} testID="glowing-border">
-      {/* Decoration only: nothing for a screen reader. */}
-      <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        testID="glowing-border-ring"
-      >
-        {/* An svg filter, as on the phones, blurs in linear light; a CSS blur() would blur in sRGB and
-            give a darker halo. Its region is the whole outer box, which the copy's layer fills. */}
-        <svg width={0} height={0} style={{ position: 'absolute' }}>
-          <filter id={glowId} x={0} y={0} width={1} height={1}>
-            <feGaussianBlur stdDeviation={glowBlur} />
-          </filter>
-        </svg>
-        <div style={{ ...fill, filter: `url(#${glowId})` }}>
-          <div style={ring}>
-            <TurningSweep clock={clock} side={side} gradient={gradient} />
-          </div>
-        </div>
+  const drawing = (
+    <>
+      {/* An svg filter, as on the phones, blurs in linear light; a CSS blur() would blur in sRGB and
+          give a darker halo. Its region is the whole outer box, which the copy's layer fills. */}
+      <svg width={0} height={0} style={{ position: 'absolute' }}>
+        <filter id={glowId} x={0} y={0} width={1} height={1}>
+          <feGaussianBlur stdDeviation={glowBlur} />
+        </filter>
+      </svg>
+      <div style={{ ...fill, filter: `url(#${glowId})` }}>
         <div style={ring}>
           <TurningSweep clock={clock} side={side} gradient={gradient} />
         </div>
-      </View>
-      <View style={{ position: 'absolute', left: extent, top: extent, width, height }}>{children}</View>
-    </View>
+      </div>
+      <div style={ring}>
+        <TurningSweep clock={clock} side={side} gradient={gradient} />
+      </div>
+    </>
   );
+  return <BorderFrame {...props} ring={drawing} />;
 }

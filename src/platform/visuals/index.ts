@@ -1,11 +1,14 @@
 export { BackdropBlur, BlurTarget, RootBlurTargetProvider } from './backdrop-blur';
 export { BeatAnimation } from './beat-animation';
-export { cubicBezier } from './beat-rings';
 export { BlendedView, useColourBlend } from './colour-blend';
+export { accelerateDecelerate, easeIn, easeOut, linear } from './easing';
 export { GlowingBorder } from './glowing-border';
 export { keepsHiddenLayers, useAnimationsWhileShown } from './hidden-layer';
-export type { GlowingBorderProps } from './glowing-border';
-export { hexToRgb, rgbToHex } from './glowing-border-geometry';
-export type { Rgb } from './glowing-border-geometry';
 export { IndeterminateBar } from './progress-bar';
-export type { BlendedViewProps, BlurTargetRef, ColourBlend, IndeterminateBarProps } from './types';
+export type {
+  BlendedViewProps,
+  BlurTargetRef,
+  ColourBlend,
+  GlowingBorderProps,
+  IndeterminateBarProps,
+} from './types';

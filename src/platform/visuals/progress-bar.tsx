@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { easeInOut } from './easing';
 import { BAR_CYCLE_MS, BAR_FADE_MS, BAR_KEYS } from './progress-bar-motion';
 import type { IndeterminateBarProps } from './types';
 
@@ -10,12 +11,17 @@ export function IndeterminateBar({ color, trackColor, height }: IndeterminateBar
   const timer = useState(() => new Animated.Value(0))[0];
   const fade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    const shown = Animated.timing(fade, { toValue: 1, duration: BAR_FADE_MS, useNativeDriver: true });
+    const shown = Animated.timing(fade, {
+      toValue: 1,
+      duration: BAR_FADE_MS,
+      easing: easeInOut.ease,
+      useNativeDriver: true,
+    });
     const moving = Animated.loop(
       Animated.timing(timer, {
         toValue: 1,
         duration: BAR_CYCLE_MS,
-        easing: Easing.inOut(Easing.ease),
+        easing: easeInOut.ease,
         useNativeDriver: true,
       }),
     );

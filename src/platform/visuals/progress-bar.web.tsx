@@ -1,22 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BAR_CYCLE_MS, BAR_FADE_MS, BAR_KEYS, EASE_IN_POINTS } from './progress-bar-motion';
+import { easeInOut, linear } from './easing';
+import { BAR_CYCLE_MS, BAR_FADE_MS, BAR_KEYS } from './progress-bar-motion';
 import type { IndeterminateBarProps } from './types';
 
-// The timer's first half is the ease-in curve, its second half that curve run backwards (the mirrored
-// ease-out): as the keyframes' own easings they give its motion exactly, from three keyframes to parse.
-const [x1, y1, x2, y2] = EASE_IN_POINTS;
-const halves = [
-  `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`,
-  `cubic-bezier(${1 - x2}, ${1 - y2}, ${1 - x1}, ${1 - y1})`,
-];
+// The timer's two halves as the keyframes' own easings give its motion exactly, from three keyframes
+// to parse.
+const { halves } = easeInOut;
 const moving = BAR_KEYS.input.map((offset, k) => ({
   offset,
-  easing: halves[k] ?? 'linear',
+  easing: halves[k] ?? linear.css,
   transform: `translateX(${BAR_KEYS.shift[k] * 100}%) scaleX(${BAR_KEYS.scale[k]})`,
 }));
-const fading = [0, 0.5, 1].map((offset, k) => ({ offset, easing: halves[k] ?? 'linear', opacity: offset }));
+const fading = [0, 0.5, 1].map((offset, k) => ({ offset, easing: halves[k] ?? linear.css, opacity: offset }));
 
 /** An indeterminate linear progress bar with square ends, moved by the browser without React renders. */
 export function IndeterminateBar({ color, trackColor, height }: IndeterminateBarProps) {

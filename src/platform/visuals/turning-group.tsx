@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 import { G } from './svg';
 
 import { useReducedMotion } from '../display';
-import { TURN_FROM, TURN_MS, TURN_TO } from './glowing-border-geometry';
+import { linear } from './easing';
+import { TURN_KEYS, TURN_MS } from './glowing-border-geometry';
 
 // The library turns a group's style transform into its own and lets the native driver run it.
 type AnimatedGroupProps = { style: object; testID?: string; children: ReactNode };
@@ -28,7 +29,7 @@ export function useTurnClock(): TurnClock {
     Animated.timing(elapsed, {
       toValue: TURN_MS,
       duration: TURN_MS,
-      easing: Easing.linear,
+      easing: linear.ease,
       useNativeDriver: true,
     }).start();
   }, [elapsed, still]);
@@ -41,8 +42,8 @@ type Props = { clock: TurnClock; cx: number; cy: number; children: ReactNode };
 export function TurningGroup({ clock, cx, cy, children }: Props) {
   const style = useMemo(() => {
     const rotate = clock.interpolate({
-      inputRange: [0, TURN_MS],
-      outputRange: [`${TURN_FROM}rad`, `${TURN_TO}rad`],
+      inputRange: TURN_KEYS.map((k) => k.ms),
+      outputRange: TURN_KEYS.map((k) => k.rotate),
       extrapolate: 'clamp',
     });
     // The group turns about its own origin, so the centre is moved there and back.

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 import { useReducedMotion } from '../display';
-import { TURN_FROM, TURN_MS, TURN_TO } from './glowing-border-geometry';
+import { linear } from './easing';
+import { TURN_KEYS, TURN_MS } from './glowing-border-geometry';
 
 /** The turn's clock: the document time at which the border was first shown. */
 export type TurnClock = number;
@@ -12,26 +13,24 @@ export function useTurnClock(): TurnClock {
   return startedAt;
 }
 
-type Props = { clock: TurnClock; cx: number; cy: number; children: ReactNode };
+const turning = TURN_KEYS.map(({ rotate }) => ({ transform: `rotate(${rotate})` }));
 
-/** An svg group turned about (cx, cy) by the browser's own animation clock: one linear turn, then still. */
-export function TurningGroup({ clock, cx, cy, children }: Props) {
-  const group = useRef<SVGGElement>(null);
+/** How an element stands before its turn has begun. */
+export const TURN_START = turning[0].transform;
+
+/** Turns an element by the browser's own animation clock: one linear turn, then still. */
+export function useTurn(element: RefObject<Element | null>, clock: TurnClock) {
   const still = useReducedMotion();
   useEffect(() => {
-    const turn = group.current!.animate(
-      [{ transform: `rotate(${TURN_FROM}rad)` }, { transform: `rotate(${TURN_TO}rad)` }],
-      { duration: TURN_MS, easing: 'linear', fill: 'forwards' },
-    );
+    const turn = element.current!.animate(turning, {
+      duration: TURN_MS,
+      easing: linear.css,
+      fill: 'forwards',
+    });
     // With motion reduced, the turn's last frame at once.
     if (still) turn.finish();
-    // Pinned to the first showing, so a group drawn anew carries on where the turn stands.
+    // Pinned to the first showing, so an element drawn anew carries on where the turn stands.
     else turn.startTime = clock;
     return () => turn.cancel();
-  }, [clock, still]);
-  return (
-    <g ref={group} style={{ transformOrigin: `${cx}px ${cy}px` }} data-testid="turning-group">
-      {children}
-    </g>
-  );
+  }, [element, clock, still]);
 }

@@ -25,3 +25,15 @@ export type BlendedViewProps = {
   testID?: string;
   children?: ReactNode;
 };
+
+export type GlowingBorderProps = {
+  /** Size of the framed element; it keeps its own size. */
+  width: number;
+  height: number;
+  ringWidth: number;
+  /** Standard deviation of the glow's Gaussian blur. */
+  glowBlur: number;
+  colors: readonly string[];
+  borderRadius: number;
+  children: ReactNode;
+};

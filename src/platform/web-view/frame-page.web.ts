@@ -18,23 +18,6 @@ export function frameNow(frame: HTMLIFrameElement | null): FrameNow {
   }
 }
 
-/**
- * Whether an address that became unreadable in the frame answers at all (a failed one gives the
- * browser's error page): asked by HEAD and without following a redirect, so that an endpoint that
- * starts a payment does not run a second time.
- */
-export const answers = (url: string, signal?: AbortSignal) =>
-  fetch(
-    url,
-    // An engine follows every redirect of a request it may not read.
-    new URL(url).origin === window.location.origin
-      ? { method: 'HEAD', redirect: 'manual', cache: 'no-store', signal }
-      : { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal },
-  ).then(
-    () => true,
-    () => false,
-  );
-
 const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay';
 
 /** Whether something under the point a drag starts at could scroll up: the page, or a scroller it starts in. */

@@ -1,17 +1,14 @@
+import { createCommitWatch, type MetDocument } from './frame-commits.web';
+import { createFrameController } from './frame-controller.web';
+import { createDepthCount } from './frame-depth.web';
 import { listenToDocument } from './frame-document.web';
-import { createFrameDepth, stampEntry, stampHistory, viewHistory, type Move } from './frame-history.web';
-import { answers, frameNow } from './frame-page.web';
+import type { Move } from './frame-history.web';
+import { createLoadProbe } from './frame-probe.web';
+import { answers, sameOrigin } from './frame-server.web';
 import { createLoadModel } from './load-model';
 import type { AttachableRefreshControl, WebPageController } from './types';
 
-// Often enough to meet a new document before much of it has run.
-const COMMIT_POLL_MS = 16;
-// No engine tells a page that its load became a download, and WebKit keeps the old page and tells
-// nothing when a load fails: after this long with no new document, the server is asked.
-const PROBE_MS = 1000;
 const hasNavigationApi = typeof window !== 'undefined' && 'navigation' in window;
-
-const sameOrigin = (url: string) => new URL(url).origin === window.location.origin;
 
 type Session = {
   siteUrl: string;
@@ -25,14 +22,17 @@ type Session = {
 };
 
 /**
- * The iframe's loads fed to the one load model: a start when the page leaves its document
- * (or the app asks for one), the commit when a new document is met, the end at the frame's load
- * event, a failure when it holds the browser's error page, and the model's own limit.
+ * The iframe's loads fed to the one load model, as a phone's adapter feeds its web view's: a start
+ * when the page leaves its document (or the app asks for one), the commit when a new document is
+ * met, the end at the frame's load event, a failure when it holds the browser's error page, and the
+ * model's own limit.
  */
 export function createFrameSession(s: Session) {
   const model = createLoadModel({ onChange: s.onLoading, limitMs: s.limitMs });
-  const depth = createFrameDepth();
-  let seen: Document | 'foreign' | 'error' | null = null;
+  const depth = createDepthCount();
+  // The server's answers that come after the view is gone tell no one.
+  const gone = new AbortController();
+  const probe = createLoadProbe(gone.signal);
   let headedTo: string | null = s.siteUrl;
   // A form's answer cannot be asked for again without posting it again.
   let posted = false;
@@ -41,38 +41,17 @@ export function createFrameSession(s: Session) {
     posted = post;
   };
   let lastUrl = s.siteUrl;
-  let nextMove: Move = 'new';
-  let poll: ReturnType<typeof setInterval> | undefined;
   // Documents met so far; a failure is reported once for each.
   let commits = 0;
   let failedAt = -1;
   let failed = false;
-  let loads = 0;
-  let probe: ReturnType<typeof setTimeout> | undefined;
-  // The joint history's length when the load started, to count what its page pushed before it was met.
-  let lengthAtStart: number | null = null;
-  let newEntry = false;
-  // The server's answers that come after the view is gone tell no one.
-  const gone = new AbortController();
 
-  const note = (win: Window, move?: Move, pushed = 0) => {
-    const view = viewHistory(win);
-    const value = depth.read(view, move, pushed);
-    if (view.kind === 'stamped' && view.depth === null) stampEntry(win, value);
-    return value;
-  };
-
-  /** What the frame holds now; a document not met before is committed, counted and listened to. */
-  const look = () => {
-    const now = frameNow(s.frame());
-    if (now === 'blank' || (typeof now === 'string' ? now : now.doc) === seen) return now;
-    const move = nextMove;
-    nextMove = 'new';
+  const met = (now: MetDocument) => {
+    const move = depth.take();
     model.commit();
     commits += 1;
     if (typeof now === 'string') {
-      seen = now;
-      depth.read({ kind: 'foreign' }, move);
+      depth.foreign(move);
       // Firefox's error pages send no load event; an address of this origin that became unreadable
       // failed unless its server answers (a redirect to a payment gateway).
       const target = headedTo;
@@ -80,69 +59,49 @@ export function createFrameSession(s: Session) {
       if (now === 'error') fail();
       else if (target && sameOrigin(target))
         void answers(target, gone.signal).then((ok) => ok || commit !== commits || fail());
-      return now;
+      return;
     }
-    seen = now.doc;
-    const pushed =
-      lengthAtStart === null ? 0 : Math.max(0, now.win.history.length - lengthAtStart - (newEntry ? 1 : 0));
-    lengthAtStart = null;
+    const pushed = depth.pushed(now.win);
     attach(now.doc, now.win);
-    note(now.win, move, pushed);
+    depth.note(now.win, move, pushed);
     failed = false;
     s.onFailed(false);
-    return now;
   };
+  const frames = createCommitWatch(s.frame, met);
+  const { look } = frames;
 
   const start = (url: string | null, entry: boolean) => {
     failedAt = -1;
-    lengthAtStart = window.history.length;
-    newEntry = entry;
+    depth.started(entry);
     model.start(url, true);
-    const load = ++loads;
-    clearTimeout(probe);
-    probe = setTimeout(() => {
-      const target = headedTo;
-      if (model.phase !== 'started' || !target || posted || !sameOrigin(target)) return;
-      const open = () => load === loads && model.phase === 'started';
-      void fetch(target, { method: 'HEAD', cache: 'no-store', signal: gone.signal }).then(
-        (answer) => {
-          const disposition = answer.headers.get('Content-Disposition') ?? '';
-          const type = answer.headers.get('Content-Type') ?? '';
-          // The old page is still there: a server that would not say (HEAD refused), or that answers
-          // with no page, sent a file.
-          const noPage = !answer.ok || !/^\s*(text\/html|application\/xhtml\+xml)/i.test(type);
-          if (open() && (/^\s*attachment/i.test(disposition) || noPage)) model.end('download');
-        },
-        () => void (open() && !hasNavigationApi && fail()),
-      );
-    }, PROBE_MS);
-    clearInterval(poll);
+    probe.arm(
+      () => (model.phase === 'started' && headedTo && !posted && sameOrigin(headedTo) ? headedTo : null),
+      (sent) => {
+        if (model.phase !== 'started') return;
+        if (sent === 'file') model.end('download');
+        else if (!hasNavigationApi) fail();
+      },
+    );
     // Until the load event, even past the limit: a page that arrives late is still the shop's, and
     // its links, windows, keys and pull are the app's to hear.
-    poll = setInterval(look, COMMIT_POLL_MS);
+    frames.watch();
   };
 
   const attach = (doc: Document, win: Window) => {
-    stampHistory(
-      win,
-      () => depth.read(viewHistory(win)),
-      () => note(win, 'new'),
-    );
+    depth.attach(win);
     listenToDocument(doc, win, {
       siteUrl: s.siteUrl,
       pull: s.refreshControl.pull,
       leaving: () => start(headedTo, true),
       stayed: () => {
-        if (model.phase !== 'started' || seen !== doc) return;
+        if (model.phase !== 'started' || !frames.shows(doc)) return;
         head(null);
         model.end('refusal');
       },
       moved: () => {
         // A move within the document ends no load, but none is on its way either.
         if (model.phase === 'ended') head(null);
-        const move = nextMove;
-        nextMove = 'new';
-        note(win, move);
+        depth.note(win, depth.take());
       },
       headed: head,
       dropped: (to) => void (to === headedTo && model.phase === 'ended' && head(null)),
@@ -161,7 +120,7 @@ export function createFrameSession(s: Session) {
 
   /** The frame's load event: the page has loaded, or the browser's error page has. */
   const loaded = () => {
-    clearInterval(poll);
+    frames.stop();
     const now = look();
     if (now === 'blank' || now === 'error') return;
     if (now === 'foreign') {
@@ -184,49 +143,24 @@ export function createFrameSession(s: Session) {
     model.end('finish');
   };
 
-  /** An address for the frame itself, where its page cannot be asked to go there. */
   const request = (to: string, move: Move) => {
     head(to);
-    nextMove = move;
+    depth.expect(move);
     start(to, move === 'new');
     const frame = s.frame();
     if (frame) frame.src = to;
   };
 
-  const controller: WebPageController = {
-    async reload() {
-      const now = look();
-      // WebKit keeps the page before a failed load: the failed address is asked for again.
-      if (typeof now === 'object' && failed) {
-        head(lastUrl);
-        now.win.location.assign(lastUrl);
-      } else if (typeof now === 'object') now.win.location.reload();
-      // The error page cannot be reloaded from here: its address is asked for again, in its place.
-      else request(lastUrl, 'same');
-    },
-    async canGoBack() {
-      const now = look();
-      return (
-        (typeof now === 'object' ? depth.read(viewHistory(now.win)) : depth.read({ kind: 'foreign' })) > 0
-      );
-    },
-    goBack() {
-      nextMove = 'back';
-      try {
-        s.frame()?.contentWindow?.history.back();
-      } catch {
-        // Another origin's history is closed to us; the window's joint history holds the frame's entries.
-        window.history.back();
-      }
-    },
-    loadUrl(to) {
-      const now = look();
-      if (typeof now === 'object') {
-        head(to);
-        now.win.location.assign(to);
-      } else request(to, 'new');
-    },
-  };
+  const controller = createFrameController({
+    frame: s.frame,
+    look,
+    failed: () => failed,
+    lastUrl: () => lastUrl,
+    head,
+    request,
+    expect: depth.expect,
+    canGoBack: depth.canGoBack,
+  });
 
   return {
     controller,
@@ -234,13 +168,12 @@ export function createFrameSession(s: Session) {
     /** The first request is under way: the frame was given its address from the start. */
     open: () => {
       start(s.siteUrl, false);
-      // The app lays its own back entries over the first page as it opens: nothing to count by.
-      lengthAtStart = null;
+      depth.uncounted();
     },
     dispose() {
       gone.abort();
-      clearInterval(poll);
-      clearTimeout(probe);
+      frames.stop();
+      probe.stop();
       model.dispose();
     },
   };

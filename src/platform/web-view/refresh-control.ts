@@ -1,3 +1,4 @@
+import { watchedValue } from '../../utils/watched-value';
 import type { AttachableRefreshControl } from './types';
 
 export function createPullRefreshController(settings: {
@@ -5,26 +6,18 @@ export function createPullRefreshController(settings: {
   color: string;
   onRefresh: () => unknown;
 }): AttachableRefreshControl {
-  let refreshing = false;
-  const listeners = new Set<() => void>();
-  const set = (value: boolean) => {
-    if (refreshing === value) return;
-    refreshing = value;
-    listeners.forEach((l) => l());
-  };
+  const refreshing = watchedValue(false);
+  const set = refreshing.set;
   return {
     enabled: settings.enabled,
     color: settings.color,
     endRefreshing: () => set(false),
     pull() {
-      if (!settings.enabled || refreshing) return;
+      if (!settings.enabled || refreshing.get()) return;
       set(true);
       void settings.onRefresh();
     },
-    isRefreshing: () => refreshing,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    isRefreshing: refreshing.get,
+    subscribe: refreshing.subscribe,
   };
 }

@@ -1,0 +1,55 @@
+import type { FrameNow } from './frame-page.web';
+import type { Move } from './frame-history.web';
+import type { WebPageController } from './types';
+
+/** What the controller is given of the session. */
+type Session = {
+  frame: () => HTMLIFrameElement | null;
+  /** What the frame holds now, a new document met first. */
+  look: () => FrameNow;
+  /** The frame holds a failed load, and the address it failed at. */
+  failed: () => boolean;
+  lastUrl: () => string;
+  /** Where the page is sent next. */
+  head: (to: string) => void;
+  /** An address for the frame itself, where its page cannot be asked to go there. */
+  request: (to: string, move: Move) => void;
+  expect: (move: Move) => void;
+  canGoBack: (win: Window | null) => boolean;
+};
+
+/** The app's handle on the frame's page, as on a phone's web view. */
+export function createFrameController(s: Session): WebPageController {
+  return {
+    async reload() {
+      const now = s.look();
+      // WebKit keeps the page before a failed load: the failed address is asked for again.
+      if (typeof now === 'object' && s.failed()) {
+        s.head(s.lastUrl());
+        now.win.location.assign(s.lastUrl());
+      } else if (typeof now === 'object') now.win.location.reload();
+      // The error page cannot be reloaded from here: its address is asked for again, in its place.
+      else s.request(s.lastUrl(), 'same');
+    },
+    async canGoBack() {
+      const now = s.look();
+      return s.canGoBack(typeof now === 'object' ? now.win : null);
+    },
+    goBack() {
+      s.expect('back');
+      try {
+        s.frame()?.contentWindow?.history.back();
+      } catch {
+        // Another origin's history is closed to us; the window's joint history holds the frame's entries.
+        window.history.back();
+      }
+    },
+    loadUrl(to) {
+      const now = s.look();
+      if (typeof now === 'object') {
+        s.head(to);
+        now.win.location.assign(to);
+      } else s.request(to, 'new');
+    },
+  };
+}

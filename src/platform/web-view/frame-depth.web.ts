@@ -1,0 +1,67 @@
+import { createFrameDepth, stampEntry, stampHistory, viewHistory, type Move } from './frame-history.web';
+
+/**
+ * The frame's back depth across its loads: the move the app asked for, and the entries a page
+ * pushed into the window's joint history before it was met.
+ */
+export function createDepthCount() {
+  const depth = createFrameDepth();
+  let nextMove: Move = 'new';
+  // The joint history's length when the load started, to count what its page pushed before it was met.
+  let lengthAtStart: number | null = null;
+  let newEntry = false;
+
+  const note = (win: Window, move?: Move, pushed = 0) => {
+    const view = viewHistory(win);
+    const value = depth.read(view, move, pushed);
+    if (view.kind === 'stamped' && view.depth === null) stampEntry(win, value);
+    return value;
+  };
+
+  return {
+    /** The app's own next move (back, or the same entry again); any other is a new entry. */
+    expect(move: Move) {
+      nextMove = move;
+    },
+    /** The move that brought the frame where it is now; the next one is a new entry unless asked. */
+    take(): Move {
+      const move = nextMove;
+      nextMove = 'new';
+      return move;
+    },
+    /** A load started, adding an entry of its own or not. */
+    started(entry: boolean) {
+      lengthAtStart = window.history.length;
+      newEntry = entry;
+    },
+    /** Nothing to count by: the app lays its own back entries over the first page as it opens. */
+    uncounted() {
+      lengthAtStart = null;
+    },
+    /** The entries the page pushed before it was met. */
+    pushed(win: Window): number {
+      const pushed =
+        lengthAtStart === null ? 0 : Math.max(0, win.history.length - lengthAtStart - (newEntry ? 1 : 0));
+      lengthAtStart = null;
+      return pushed;
+    },
+    /** A document of this origin is met: its history keeps the depth from now on, where it must. */
+    attach(win: Window) {
+      stampHistory(
+        win,
+        () => depth.read(viewHistory(win)),
+        () => note(win, 'new'),
+      );
+    },
+    note,
+    /** A document that cannot be read was met by a move. */
+    foreign(move: Move) {
+      depth.read({ kind: 'foreign' }, move);
+    },
+    /** Whether the frame's history holds an entry before the one `win` shows (null: unreadable). */
+    canGoBack: (win: Window | null) =>
+      (win ? depth.read(viewHistory(win)) : depth.read({ kind: 'foreign' })) > 0,
+  };
+}
+
+export type DepthCount = ReturnType<typeof createDepthCount>;
