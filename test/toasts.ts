@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { getOverlayToaster, notificationToaster } from '../src/platform/toasts';
+import { getOverlayToaster, notificationToaster, scaleEntrance } from '../src/platform/toasts';
 
 /**
  * The program's toasters outlive a test. Sends away every toast a test left up, a failed one's
@@ -15,3 +15,14 @@ export async function clearToasts() {
   }
   throw new Error('the toasts did not go within 20 s');
 }
+
+/** A plain brand-blue toast, for the tests of how a toast behaves rather than what it shows. */
+export const toastContent = {
+  message: 'پیام',
+  icon: null,
+  cardColor: '#1C61E7',
+  textColor: '#F7F8FA',
+  trackColor: '#F7F8FA',
+  barColor: '#1C61E7',
+  entrance: scaleEntrance,
+};

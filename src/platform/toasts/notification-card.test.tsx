@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { clearToasts } from '../../../test/toasts';
-import { NotificationToasterHost, notificationToaster, scaleEntrance } from './notification-toaster';
+import { clearToasts, toastContent } from '../../../test/toasts';
+import { NotificationToasterHost, notificationToaster } from './notification-toaster';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -10,15 +10,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const content = {
-  message: 'پیام',
-  icon: null,
-  cardColor: '#1C61E7',
-  textColor: '#F7F8FA',
-  trackColor: '#F7F8FA',
-  barColor: '#1C61E7',
-  entrance: scaleEntrance,
-};
+const content = toastContent;
 
 it('on Android the notification card is flat: clipped to its corners, with no elevation or shadow', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');

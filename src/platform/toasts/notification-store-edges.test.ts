@@ -1,22 +1,12 @@
-import { createNotificationStore } from './notification-store';
+import { storeOnTestClock } from './notification-store-fixture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-function setup() {
-  const store = createNotificationStore<string>(() => Date.now());
-  const up = () =>
-    store
-      .snapshot()
-      .toasts.filter((t) => !t.exiting)
-      .map((t) => t.content);
-  return { store, up };
-}
-
 /** Shows a toast and waits until it is up. */
-async function shown(store: ReturnType<typeof setup>['store'], content: string) {
+async function shown(store: ReturnType<typeof storeOnTestClock>['store'], content: string) {
   const pending = store.show(content);
   await advance(300);
   return pending;
@@ -24,7 +14,7 @@ async function shown(store: ReturnType<typeof setup>['store'], content: string) 
 
 describe('the notification store at its edges', () => {
   it('dismissing one of two toasts leaves the other and the holder in place', async () => {
-    const { store, up } = setup();
+    const { store, up } = storeOnTestClock();
     const first = await shown(store, 'first');
     await shown(store, 'second');
     await advance(20);
@@ -37,7 +27,7 @@ describe('the notification store at its edges', () => {
   });
 
   it('a second pause keeps the time left, and a resume of a running toast does not move its end', async () => {
-    const { store, up } = setup();
+    const { store, up } = storeOnTestClock();
     const toast = await shown(store, 'vpn');
     store.resume(toast); // not paused: nothing to resume
     await advance(1700);
@@ -54,7 +44,7 @@ describe('the notification store at its edges', () => {
   });
 
   it('a pause and a resume are told to subscribers; an unsubscribed listener hears nothing more', async () => {
-    const { store } = setup();
+    const { store } = storeOnTestClock();
     const toast = await shown(store, 'vpn');
     const heard = jest.fn();
     const unsubscribe = store.subscribe(heard);

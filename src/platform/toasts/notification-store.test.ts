@@ -1,4 +1,4 @@
-import { createNotificationStore } from './notification-store';
+import { storeOnTestClock } from './notification-store-fixture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -7,27 +7,17 @@ async function advance(ms: number) {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
-function setup() {
-  const store = createNotificationStore<string>(() => Date.now());
-  const ids = () =>
-    store
-      .snapshot()
-      .toasts.filter((t) => !t.exiting)
-      .map((t) => t.content);
-  return { store, ids };
-}
-
 describe('the notification toaster', () => {
   it('first toast: holder at once, up at 300 ms, leaves at 10 s, gone at 10.3 s, holder gone at 10.6 s', async () => {
-    const { store, ids } = setup();
+    const { store, up } = storeOnTestClock();
     void store.show('vpn');
     expect(store.snapshot().holder).toBe(true);
     await advance(299);
-    expect(ids()).toEqual([]);
+    expect(up()).toEqual([]);
     await advance(1);
-    expect(ids()).toEqual(['vpn']);
+    expect(up()).toEqual(['vpn']);
     await advance(10_000 - 300 - 1);
-    expect(ids()).toEqual(['vpn']);
+    expect(up()).toEqual(['vpn']);
     await advance(1);
     expect(store.snapshot().toasts[0]).toMatchObject({ exiting: true, status: 'finished' });
     await advance(300);
@@ -38,45 +28,45 @@ describe('the notification toaster', () => {
   });
 
   it('a tap dismisses at once with the exit; dismissing it again does nothing', async () => {
-    const { store, ids } = setup();
+    const { store, up } = storeOnTestClock();
     const shown = store.show('vpn');
     await advance(300);
     const toast = await shown;
     store.dismiss(toast);
     expect(toast.status).toBe('stopped');
-    expect(ids()).toEqual([]);
+    expect(up()).toEqual([]);
     store.dismiss(toast);
     await advance(300);
     expect(store.snapshot().toasts).toHaveLength(0);
   });
 
   it('hover pauses the countdown; it resumes with the time left', async () => {
-    const { store, ids } = setup();
+    const { store, up } = storeOnTestClock();
     const shown = store.show('vpn');
     await advance(300);
     const toast = await shown;
     await advance(4000); // 4.3 s of the 10 have run
     store.pause(toast);
     await advance(60_000);
-    expect(ids()).toEqual(['vpn']);
+    expect(up()).toEqual(['vpn']);
     store.resume(toast);
     await advance(5699);
-    expect(ids()).toEqual(['vpn']);
+    expect(up()).toEqual(['vpn']);
     await advance(1);
-    expect(ids()).toEqual([]);
+    expect(up()).toEqual([]);
   });
 
   it('a second toast enters 10 ms after its call, above the first, with its own countdown', async () => {
-    const { store, ids } = setup();
+    const { store, up } = storeOnTestClock();
     void store.show('first');
     await advance(1000);
     void store.show('second');
     await advance(9);
-    expect(ids()).toEqual(['first']);
+    expect(up()).toEqual(['first']);
     await advance(1);
-    expect(ids()).toEqual(['second', 'first']);
+    expect(up()).toEqual(['second', 'first']);
     await advance(10_000 - 1010);
-    expect(ids()).toEqual(['second']);
+    expect(up()).toEqual(['second']);
     const uuids = store.snapshot().toasts.map((t) => t.id);
     expect(new Set(uuids).size).toBe(uuids.length);
   });
@@ -84,18 +74,18 @@ describe('the notification toaster', () => {
 
 describe('dismissing a toast that is not in the list', () => {
   it('leaves a toast that this list never held as it is, counting down in its own list', async () => {
-    const own = setup();
-    const other = setup();
+    const own = storeOnTestClock();
+    const other = storeOnTestClock();
     const shown = own.store.show('vpn');
     await advance(300);
     const toast = await shown;
     other.store.dismiss(toast);
     expect(toast.status).toBe('started');
     await advance(5000);
-    expect(own.ids()).toEqual(['vpn']);
+    expect(own.up()).toEqual(['vpn']);
     expect(other.store.snapshot().toasts).toHaveLength(0);
     await advance(4700); // 10 s after the call
-    expect(own.ids()).toEqual([]);
+    expect(own.up()).toEqual([]);
     expect(toast.status).toBe('finished');
   });
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clearToasts } from '../../../test/toasts';
-import { NotificationToasterHost, notificationToaster, scaleEntrance } from './notification-toaster';
+import { clearToasts, toastContent } from '../../../test/toasts';
+import { NotificationToasterHost, notificationToaster } from './notification-toaster';
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
@@ -16,15 +16,7 @@ const transformOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).transform as Record<string, number>[];
 const fill = () => transformOf('countdown-fill')[0].scaleX;
 
-const content = {
-  message: 'پیام',
-  icon: null,
-  cardColor: '#1C61E7',
-  textColor: '#F7F8FA',
-  trackColor: '#F7F8FA',
-  barColor: '#1C61E7',
-  entrance: scaleEntrance,
-};
+const content = toastContent;
 
 describe('the notification toast', () => {
   it('fills its countdown bar linearly, and a pause holds it where it stands until resumed', async () => {
