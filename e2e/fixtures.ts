@@ -35,10 +35,11 @@ export function loadingOverlay(page: Page) {
 
 /**
  * Waits until the web view shows the shop's page titled `title` and its load has ended: the
- * overlay is gone, so the page takes taps and a back press is the page's.
+ * overlay is gone, so the page takes taps and a back press is the page's. A load is given 8 s: the
+ * demo shop's slow pages take seconds, more on a busy machine.
  */
-export async function arriveAt(page: Page, title: string | RegExp, { timeout }: { timeout?: number } = {}) {
-  await expect(pageTitle(page)).toHaveText(title, { timeout });
+export async function arriveAt(page: Page, title: string | RegExp) {
+  await expect(pageTitle(page)).toHaveText(title, { timeout: 8000 });
   await expect(loadingOverlay(page)).toBeHidden();
 }
 
@@ -95,6 +96,29 @@ export async function warningGrownIn(page: Page) {
     for (let runs = running(); runs.length > 0; runs = running())
       await Promise.all(runs.map((run) => run.finished.catch(() => undefined)));
   });
+}
+
+type Counted = { loadsAsked?: number };
+
+/**
+ * From now on counts, in the shop's page on screen, every load it is asked for (a link followed,
+ * an address set, a reload), as its own navigation hears them: at once, before any request goes.
+ */
+export async function countLoadsAsked(page: Page) {
+  await shopFrame(page)
+    .locator('body')
+    .evaluate(() => {
+      const w = window as Window & Counted;
+      w.loadsAsked = 0;
+      navigation.addEventListener('navigate', () => (w.loadsAsked! += 1));
+    });
+}
+
+/** The loads counted so far; none (undefined) once another document has taken the page's place. */
+export function loadsAsked(page: Page) {
+  return shopFrame(page)
+    .locator('body')
+    .evaluate(() => (window as Window & Counted).loadsAsked);
 }
 
 /**
