@@ -18,6 +18,23 @@ const fillWidth = (page: Page) =>
 const barRun = (page: Page) =>
   page.getByTestId('countdown-fill').evaluate((el) => el.getAnimations().map((run) => run.playState));
 
+/**
+ * With the mouse resting where `rest` puts it, the countdown holds: its bar stands, and the warning
+ * outlasts the whole countdown on the page's clock (the page's clock must be installed). With the
+ * mouse moved away, the bar runs on.
+ */
+async function expectHeldWhileResting(page: Page, rest: () => Promise<void>) {
+  await rest();
+  await expect.poll(() => barRun(page)).toEqual(['paused']);
+  const paused = await fillWidth(page);
+  await page.clock.runFor(12_000);
+  await expect(page.getByTestId('notification-toast')).toBeVisible();
+  expect(await fillWidth(page)).toBeCloseTo(paused, 0);
+  await page.mouse.move(195, 700);
+  await expect.poll(() => barRun(page)).toEqual(['running']);
+  await expect.poll(() => fillWidth(page)).toBeGreaterThan(paused + 5);
+}
+
 test('the VPN warning: its look, its countdown bar from the right, and one warning only', async ({
   page,
 }) => {
@@ -44,16 +61,7 @@ test('a mouse resting on the warning pauses its countdown; a tap dismisses it', 
   await page.clock.install();
   const toast = await showWarning(page);
   await warningGrownIn(page);
-  await toast.hover();
-  await expect.poll(() => barRun(page)).toEqual(['paused']);
-  const paused = await fillWidth(page);
-  // Longer than the whole countdown, on the page's clock: the warning stays, its bar where it was.
-  await page.clock.runFor(12_000);
-  await expect(toast).toBeVisible();
-  expect(await fillWidth(page)).toBeCloseTo(paused, 0);
-  await page.mouse.move(195, 700);
-  await expect.poll(() => barRun(page)).toEqual(['running']);
-  await expect.poll(() => fillWidth(page)).toBeGreaterThan(paused + 5);
+  await expectHeldWhileResting(page, () => toast.hover());
   await toast.click();
   await expect(page.getByTestId('notification-toast')).toHaveCount(0);
   await expect(page.getByTestId('notification-holder')).toHaveCount(0);
@@ -70,18 +78,11 @@ test('a tap on the margin beside the card dismisses the warning', async ({ page 
 
 test('a mouse resting on the margin above the card pauses the countdown', async ({ page }) => {
   await page.clock.install();
-  const toast = await showWarning(page);
+  await showWarning(page);
   await warningGrownIn(page);
   const card = (await page.getByTestId('notification-card').boundingBox())!;
-  await page.mouse.move(card.x + card.width / 2, card.y - 4); // in the 8 above the card
-  await expect.poll(() => barRun(page)).toEqual(['paused']);
-  const paused = await fillWidth(page);
-  await page.clock.runFor(12_000);
-  await expect(toast).toBeVisible();
-  expect(await fillWidth(page)).toBeCloseTo(paused, 0);
-  await page.mouse.move(195, 700);
-  await expect.poll(() => barRun(page)).toEqual(['running']);
-  await expect.poll(() => fillWidth(page)).toBeGreaterThan(paused + 5);
+  // In the 8 above the card.
+  await expectHeldWhileResting(page, () => page.mouse.move(card.x + card.width / 2, card.y - 4));
 });
 
 test('the bar starts at the fraction already run and is full as the warning leaves', async ({ page }) => {
