@@ -104,8 +104,10 @@ function seleniumDriver(session: WebDriver): Driver {
       await session.get(url);
       await session.wait(
         async () =>
-          (await session.executeScript('return location.href + " " + document.readyState')) ===
-          `${url} complete`,
+          // A script that reaches the page before it as that one unloads fails: it is asked again.
+          (await session
+            .executeScript('return location.href + " " + document.readyState')
+            .catch(() => null)) === `${url} complete`,
         10_000,
       );
     },

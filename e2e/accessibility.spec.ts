@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import { expect, loadingOverlay, openShop, setVpn, shopFrame, test } from './fixtures';
 import { goOnline, startOffline } from './offline';
 
 const title = 'شما آفلاین هستید';
@@ -18,17 +18,6 @@ async function openAlert(page: Page) {
   await expect(dialog).toBeVisible();
   return dialog;
 }
-
-async function openShop(page: Page) {
-  await page.goto('/');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
-}
-
-const setVpn = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
-  );
 
 /** Every piece of Persian text on the page whose nearest language is not Persian. */
 const persianOutsideFa = (page: Page) =>
@@ -139,7 +128,7 @@ test('the alert marks every Persian text as Persian', async ({ page }) => {
 test('the loading overlay is a busy progress bar with a Persian name', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#busy').click();
-  const overlay = page.getByTestId('custom-loading');
+  const overlay = loadingOverlay(page);
   await expect(overlay).toBeVisible();
   await expect(overlay).toHaveAttribute('aria-busy', 'true');
   await expect(overlay).toHaveAttribute('lang', 'fa');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import { expect, openShop, pressBack, setVpn, test, warningGrownIn } from './fixtures';
 import { goOffline, startOffline } from './offline';
 
 const retryLabel = 'تلاش دوباره';
@@ -10,9 +10,7 @@ test('the alert shows its warning icon when the browser has really gone offline'
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await openShop(page);
   // The home page answers the lost connection with the alert.
   await goOffline(context);
   await expect(page.getByRole('alertdialog').first()).toBeVisible();
@@ -80,9 +78,7 @@ for (const width of [195, 260]) {
 
 test('at a 195-px window the VPN warning and the exit hint keep their text inside them', async ({ page }) => {
   await page.setViewportSize({ width: 195, height: 844 / 2 });
-  await page.goto('/');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await openShop(page);
   const inside = (testId: string) =>
     page.getByTestId(testId).evaluate((el) => {
       const outer = el.getBoundingClientRect();
@@ -94,13 +90,11 @@ test('at a 195-px window the VPN warning and the exit hint keep their text insid
         texts.every((t) => t.left >= outer.left - 0.5 && t.right <= outer.right + 0.5 && t.width > 0)
       );
     });
-  await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+  await pressBack(page);
   await expect(page.getByTestId('custom-toast')).toBeVisible();
   expect(await inside('custom-toast')).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
-  );
+  await setVpn(page);
   await expect(page.getByTestId('notification-card')).toBeVisible();
-  await page.waitForTimeout(700);
+  await warningGrownIn(page);
   expect(await inside('notification-card')).toBe(true);
 });

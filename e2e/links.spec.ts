@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
-
-async function openShop(page: Page) {
-  await page.goto('/');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
-}
-
-/** The phone's back button, as the app hears it. */
-const back = (page: Page) =>
-  page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+import {
+  arriveAt,
+  expect,
+  loadingOverlay,
+  openShop,
+  pageTitle,
+  pressBack,
+  shopFrame,
+  test,
+} from './fixtures';
 
 test('tel: and mailto: links start no load and no alert', async ({ page }) => {
   await openShop(page);
@@ -18,36 +17,33 @@ test('tel: and mailto: links start no load and no alert', async ({ page }) => {
   await shopFrame(page).locator('#mailto').click();
   // An overlay left up would take this tap.
   await shopFrame(page).locator('#product-1').click({ timeout: 3000 });
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('کتری برقی');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'کتری برقی');
   await expect(page.getByTestId('custom-alert')).toHaveCount(0);
 });
 
 test("a new-window link of the shop's host opens in place", async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#blank-shop').click();
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('کتری برقی');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'کتری برقی');
 });
 
 test('a page of another origin loads without the alert, and back returns from it', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#gateway').click();
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('چای سبز');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'چای سبز');
   await expect(page.getByTestId('custom-alert')).toHaveCount(0);
-  await back(page);
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+  await pressBack(page);
+  await expect(pageTitle(page)).toHaveText('خانه');
   await expect(page.getByTestId('custom-toast')).toHaveCount(0);
 });
 
 test('back on a page that has arrived but is still loading goes back', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#busy').click();
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('رهگیری مرسوله');
-  await expect(page.getByTestId('custom-loading')).toBeVisible();
-  await back(page);
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+  await expect(pageTitle(page)).toHaveText('رهگیری مرسوله');
+  await expect(loadingOverlay(page)).toBeVisible();
+  await pressBack(page);
+  await expect(pageTitle(page)).toHaveText('خانه');
   await expect(page.getByTestId('custom-toast')).toHaveCount(0);
 });
 
@@ -55,7 +51,7 @@ test('back after a pushState on the first page goes back within it', async ({ pa
   await openShop(page);
   const frame = page.frames().find((f) => f.url().endsWith('/shop/'))!;
   await frame.evaluate(() => history.pushState({ tab: 2 }, '', '?tab=2'));
-  await back(page);
+  await pressBack(page);
   await expect.poll(() => frame.url()).toMatch(/\/shop\/$/);
   await expect(page.getByTestId('custom-toast')).toHaveCount(0);
 });
@@ -67,18 +63,13 @@ test('back after a failed load goes back to the page before it', async ({ page }
   await expect(alert).toBeVisible();
   await page.getByTestId('custom-alert-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(alert).toHaveCount(0);
-  await back(page);
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+  await pressBack(page);
+  await expect(pageTitle(page)).toHaveText('خانه');
   await expect(page.getByTestId('custom-toast')).toHaveCount(0);
 });
 
-const title = (page: Page) => shopFrame(page).locator('#page-title');
-
-async function openTargets(page: Page) {
-  await page.goto('/?open=targets');
-  await expect(title(page)).toHaveText('پرداخت', { timeout: 8000 });
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
-}
+/** The page of links into other windows and frames, as the first page. */
+const openTargets = (page: Page) => openShop(page, { query: '?open=targets', title: 'پرداخت' });
 
 for (const [id, expected] of [
   ['#top', 'کتری برقی'],
@@ -90,11 +81,10 @@ for (const [id, expected] of [
     await openTargets(page);
     const app = page.url();
     await shopFrame(page).locator(id).click();
-    await expect(title(page)).toHaveText(expected);
-    await expect(page.getByTestId('custom-loading')).toBeHidden();
+    await arriveAt(page, expected);
     expect(page.url()).toBe(app);
-    await back(page);
-    await expect(title(page)).toHaveText('پرداخت');
+    await pressBack(page);
+    await expect(pageTitle(page)).toHaveText('پرداخت');
   });
 }
 
@@ -103,30 +93,28 @@ test("window.open of the shop's host opens in place, another host outside", asyn
   const windows: string[] = [];
   context.on('page', (opened) => windows.push(opened.url()));
   await shopFrame(page).locator('#open-shop').click();
-  await expect(title(page)).toHaveText('کتری برقی');
-  await back(page);
-  await expect(title(page)).toHaveText('پرداخت');
+  await expect(pageTitle(page)).toHaveText('کتری برقی');
+  await pressBack(page);
+  await expect(pageTitle(page)).toHaveText('پرداخت');
   expect(windows).toEqual([]);
   const outside = context.waitForEvent('page');
   await shopFrame(page).locator('#open-other').click();
   await (await outside).waitForLoadState();
   expect(windows).toHaveLength(1);
   expect(new URL((await outside).url()).pathname).toBe('/shop/product-2');
-  await expect(title(page)).toHaveText('پرداخت');
+  await expect(pageTitle(page)).toHaveText('پرداخت');
 });
 
 test('a window the page opens while it still loads opens in place, not as a browser window', async ({
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(title(page)).toHaveText('خانه', { timeout: 8000 });
+  await openShop(page);
   const windows: string[] = [];
   context.on('page', (opened) => windows.push(opened.url()));
   await shopFrame(page)
     .locator('body')
     .evaluate(() => window.location.assign('/shop/opening'));
-  await expect(title(page)).toHaveText('چای سبز');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'چای سبز');
   expect(windows).toEqual([]);
 });

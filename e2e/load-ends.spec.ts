@@ -1,16 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import {
+  arriveAt,
+  countLoadsAsked,
+  expect,
+  loadingOverlay,
+  loadsAsked,
+  openShop,
+  pageTitle,
+  shopFrame,
+  test,
+} from './fixtures';
 
-const title = (page: Page) => shopFrame(page).locator('#page-title');
-const loading = (page: Page) => page.getByTestId('custom-loading');
 const alert = (page: Page) => page.getByTestId('custom-alert');
-
-async function openShop(page: Page, query = '') {
-  await page.goto(`/${query}`);
-  await expect(title(page)).toHaveText('خانه', { timeout: 8000 });
-  await expect(loading(page)).toBeHidden();
-}
 
 /** The shop's page sends itself to another of its addresses, as its own script would. */
 const go = (page: Page, path: string) =>
@@ -29,8 +31,7 @@ test("a shop address that redirects to a payment gateway's origin loads it, and 
   });
   await openShop(page);
   await go(page, '/shop/pay-start');
-  await expect(title(page)).toHaveText('چای سبز');
-  await expect(loading(page)).toBeHidden();
+  await arriveAt(page, 'چای سبز');
   await expect(page.getByTestId('web-view-error-cover')).toHaveCount(0);
   await expect(alert(page)).toHaveCount(0);
   expect(gets).toEqual(['GET']);
@@ -43,10 +44,8 @@ for (const [name, open, link] of [
   test(`a ${name} link whose page stops its click still loads in the frame, and not one it prevents`, async ({
     page,
   }) => {
-    await page.goto(`/${open}`);
     const first = open ? 'پرداخت' : 'خانه';
-    await expect(title(page)).toHaveText(first, { timeout: 8000 });
-    await expect(loading(page)).toBeHidden();
+    await openShop(page, { query: open, title: first });
     const handle = (how: 'stopPropagation' | 'preventDefault') =>
       shopFrame(page)
         .locator(link)
@@ -62,18 +61,20 @@ for (const [name, open, link] of [
           el.removeEventListener('click', (window as unknown as { handler: () => void }).handler),
         );
     await handle('preventDefault');
+    await countLoadsAsked(page);
     await shopFrame(page).locator(link).click();
-    // A few tasks later the frame would be loading if the click had been followed.
+    // The app follows a click a task after it, once the page's own handlers have had it: by the
+    // page's next task the frame would have been asked for the link's page.
     await shopFrame(page)
       .locator('body')
-      .evaluate(() => new Promise((done) => setTimeout(done, 100)));
-    await expect(loading(page)).toBeHidden();
-    await expect(title(page)).toHaveText(first);
+      .evaluate(() => new Promise((done) => setTimeout(done)));
+    expect(await loadsAsked(page)).toBe(0);
+    await expect(loadingOverlay(page)).toBeHidden();
+    await expect(pageTitle(page)).toHaveText(first);
     await unhandle();
     await handle('stopPropagation');
     await shopFrame(page).locator(link).click();
-    await expect(title(page)).toHaveText('کتری برقی');
-    await expect(loading(page)).toBeHidden();
+    await arriveAt(page, 'کتری برقی');
   });
 }
 
@@ -93,8 +94,8 @@ for (const [answer, shown] of [
     });
     await shopFrame(page).locator('#product-1').click();
     await expect.poll(() => asked).toEqual(['beforeunload']);
-    await expect(title(page)).toHaveText(shown);
-    await expect(loading(page)).toBeHidden({ timeout: 3000 });
+    await expect(pageTitle(page)).toHaveText(shown);
+    await expect(loadingOverlay(page)).toBeHidden({ timeout: 3000 });
     await expect(alert(page)).toHaveCount(0);
   });
 }
@@ -116,10 +117,10 @@ test('a download from a server that refuses HEAD ends its load soon, on the page
   await openShop(page);
   const download = page.waitForEvent('download');
   await go(page, '/shop/receipt');
-  await expect(loading(page)).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   expect(new URL((await download).url()).pathname).toBe('/shop/receipt');
-  await expect(loading(page)).toBeHidden({ timeout: 5000 });
-  await expect(title(page)).toHaveText('خانه');
+  await expect(loadingOverlay(page)).toBeHidden({ timeout: 5000 });
+  await expect(pageTitle(page)).toHaveText('خانه');
   await expect(alert(page)).toHaveCount(0);
 });
 
@@ -133,11 +134,11 @@ test('a page that arrives after the limit, still loading, has its links heard', 
         <img alt="" src="/shop/stall" /></body></html>`,
     });
   });
-  await openShop(page, '?loadLimitMs=1000');
+  await openShop(page, { query: '?loadLimitMs=1000' });
   await go(page, '/shop/late');
-  await expect(loading(page)).toBeVisible();
-  await expect(loading(page)).toBeHidden();
-  await expect(title(page)).toHaveText('دیررس', { timeout: 5000 });
+  await expect(loadingOverlay(page)).toBeVisible();
+  await expect(loadingOverlay(page)).toBeHidden();
+  await expect(pageTitle(page)).toHaveText('دیررس', { timeout: 5000 });
   await shopFrame(page).locator('#late-blank').click();
-  await expect(title(page)).toHaveText('کتری برقی');
+  await expect(pageTitle(page)).toHaveText('کتری برقی');
 });

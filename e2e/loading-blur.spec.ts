@@ -1,4 +1,4 @@
-import { expect, shopFrame, shopFrameElement, test } from './fixtures';
+import { expect, loadingOverlay, openShop, shopFrame, shopFrameElement, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The colours of a row or column of screen pixels, read back from a screenshot. */
@@ -23,12 +23,9 @@ const furthest = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.
 test("the loading blur keeps to the web view's box: no pale halo along its left and top edges", async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(shopFrameElement(page)).toBeVisible({ timeout: 8000 });
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await openShop(page);
   await shopFrame(page).locator('#slow').click();
-  await expect(page.getByTestId('custom-loading')).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   const frame = (await shopFrameElement(page).boundingBox())!;
   // The shop's blue header runs across the top: blurred, its edge pixels stay as blue as its middle.
   const row = await pixels(page, { x: frame.x, y: frame.y + 24, width: 40, height: 1 });

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import { arriveAt, expect, loadingOverlay, shopFrame, test } from './fixtures';
 
 type Frames = { stop: () => Promise<string[]> };
 
@@ -53,13 +53,12 @@ test('no frame under the loading overlay is dark: not at the first load, not at 
   await page.goto('/?open=pale');
   await page.getByTestId('home-page').waitFor({ state: 'attached', timeout: 8000 });
   let recording = await recordFrames(page);
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('صفحه روشن', { timeout: 8000 });
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'صفحه روشن');
   const first = await recording.stop();
   recording = await recordFrames(page);
   await shopFrame(page).locator('#next').click();
-  await expect(page.getByTestId('custom-loading')).toBeVisible();
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await expect(loadingOverlay(page)).toBeVisible();
+  await expect(loadingOverlay(page)).toBeHidden();
   const link = await recording.stop();
   const darkestOf = async (frames: string[]) => Math.min(...(await darkest(page, frames)));
   expect(first.length).toBeGreaterThan(10);

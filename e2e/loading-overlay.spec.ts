@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, shopFrameElement, test } from './fixtures';
-
-async function openShop(page: Page) {
-  await page.goto('/');
-  await expect(shopFrameElement(page)).toBeVisible({ timeout: 8000 });
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
-}
+import { expect, loadingOverlay, openShop, shopFrame, test } from './fixtures';
 
 /** The start times of the animations inside the overlay, on the page's animation clock. */
 const overlayAnimationStarts = (page: Page) =>
@@ -38,6 +31,6 @@ test('each showing starts the beat and the bar afresh, not where a hidden clock 
     // The bar's fade and motion and the beat's rings, each started at this showing.
     expect(starts.length).toBeGreaterThanOrEqual(4);
     for (const start of starts) expect(start).toBeGreaterThanOrEqual(before);
-    await expect(page.getByTestId('custom-loading')).toBeHidden({ timeout: 10000 });
+    await expect(loadingOverlay(page)).toBeHidden({ timeout: 10000 });
   }
 });

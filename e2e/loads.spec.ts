@@ -1,15 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SHOP_FRAME, shopFrame, test } from './fixtures';
+import {
+  arriveAt,
+  BACK_WAYS,
+  expect,
+  loadingOverlay,
+  openShop,
+  pageTitle,
+  pressBack,
+  SHOP_FRAME,
+  shopFrame,
+  test,
+} from './fixtures';
 
-const title = (page: Page) => shopFrame(page).locator('#page-title');
-const loading = (page: Page) => page.getByTestId('custom-loading');
 const hint = (page: Page) => page.getByTestId('custom-toast');
-
-async function settled(page: Page, expected: string) {
-  await expect(title(page)).toHaveText(expected, { timeout: 8000 });
-  await expect(loading(page)).toBeHidden();
-}
 
 /** The shop's page sends itself to another of its addresses, as its own script would. */
 const go = (page: Page, path: string) =>
@@ -22,34 +26,27 @@ const frameUrl = (page: Page) =>
     .locator('body')
     .evaluate(() => window.location.href);
 
-// Escape as the app's window hears it: a key pressed while the shop's frame has the focus stays in it.
-const pressBack = {
-  Escape: (page: Page) =>
-    page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))),
-  "the browser's Back": (page: Page) => page.evaluate(() => history.back()),
-};
+for (const way of BACK_WAYS) {
+  const back = (page: Page) => pressBack(page, way);
 
-for (const [name, back] of Object.entries(pressBack)) {
-  test(`${name} walks back over an entry the page pushed while it loaded`, async ({ page }) => {
-    await page.goto('/');
-    await settled(page, 'خانه');
+  test(`${way} walks back over an entry the page pushed while it loaded`, async ({ page }) => {
+    await openShop(page);
     await go(page, '/shop/pushing');
-    await settled(page, 'دسته‌بندی‌ها');
+    await arriveAt(page, 'دسته‌بندی‌ها');
     expect(new URL(await frameUrl(page)).search).toBe('?tab=all');
     await back(page);
     await expect.poll(() => frameUrl(page)).toMatch(/\/shop\/pushing$/);
     await expect(hint(page)).toHaveCount(0);
     await back(page);
-    await settled(page, 'خانه');
+    await arriveAt(page, 'خانه');
     await expect(hint(page)).toHaveCount(0);
     await back(page);
     await expect(hint(page)).toBeVisible();
     expect(page.url()).not.toBe('about:blank');
   });
 
-  test(`${name} after # links on the first page returns to the top, then hints`, async ({ page }) => {
-    await page.goto('/?open=anchors');
-    await settled(page, 'راهنمای خرید');
+  test(`${way} after # links on the first page returns to the top, then hints`, async ({ page }) => {
+    await openShop(page, { query: '?open=anchors', title: 'راهنمای خرید' });
     // Two of the many links to "#": the second moves to where the page already is.
     await shopFrame(page).locator('#to-top').click();
     await shopFrame(page).locator('#menu').click();
@@ -66,16 +63,15 @@ for (const [name, back] of Object.entries(pressBack)) {
 test('a page whose server never answers loses its overlay at the limit, and the app goes on', async ({
   page,
 }) => {
-  await page.goto('/?open=targets&loadLimitMs=2500');
-  await settled(page, 'پرداخت');
+  await openShop(page, { query: '?open=targets&loadLimitMs=2500', title: 'پرداخت' });
   await shopFrame(page).locator('#stall').click();
-  await expect(loading(page)).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   const since = Date.now();
-  await expect(loading(page)).toBeHidden({ timeout: 6000 });
+  await expect(loadingOverlay(page)).toBeHidden({ timeout: 6000 });
   expect(Date.now() - since).toBeGreaterThan(1500);
   // The page before it is still there, and usable.
   await shopFrame(page).locator('#top').click();
-  await settled(page, 'کتری برقی');
+  await arriveAt(page, 'کتری برقی');
 });
 
 test('without the switch a stalled page keeps its overlay after a switched one has lost it', async ({
@@ -83,20 +79,19 @@ test('without the switch a stalled page keeps its overlay after a switched one h
   context,
 }) => {
   const switched = await context.newPage();
-  await page.goto('/?open=targets');
-  await switched.goto('/?open=targets&loadLimitMs=1500');
-  await settled(page, 'پرداخت');
-  await settled(switched, 'پرداخت');
+  await Promise.all([
+    openShop(page, { query: '?open=targets', title: 'پرداخت' }),
+    openShop(switched, { query: '?open=targets&loadLimitMs=1500', title: 'پرداخت' }),
+  ]);
   await shopFrame(page).locator('#stall').click();
   await shopFrame(switched).locator('#stall').click();
-  await expect(loading(page)).toBeVisible();
-  await expect(loading(switched)).toBeHidden({ timeout: 5000 });
-  await expect(loading(page)).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
+  await expect(loadingOverlay(switched)).toBeHidden({ timeout: 5000 });
+  await expect(loadingOverlay(page)).toBeVisible();
 });
 
 test('a failed load leaves a pale grey page once its alert is tapped away', async ({ page }) => {
-  await page.goto('/');
-  await settled(page, 'خانه');
+  await openShop(page);
   await shopFrame(page).locator('#cut').click();
   const alert = page.getByTestId('custom-alert');
   await expect(alert).toBeVisible();
@@ -129,13 +124,12 @@ test('a link that turns out to be a download ends its load soon, on the page it 
       body: 'receipt 42',
     }),
   );
-  await page.goto('/');
-  await settled(page, 'خانه');
+  await openShop(page);
   const download = page.waitForEvent('download');
   await go(page, '/shop/receipt');
-  await expect(loading(page)).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   expect(new URL((await download).url()).pathname).toBe('/shop/receipt');
-  await expect(loading(page)).toBeHidden({ timeout: 5000 });
-  await expect(title(page)).toHaveText('خانه');
+  await expect(loadingOverlay(page)).toBeHidden({ timeout: 5000 });
+  await expect(pageTitle(page)).toHaveText('خانه');
   await expect(page.getByTestId('custom-alert')).toHaveCount(0);
 });

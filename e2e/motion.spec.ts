@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import { expect, openShop, setVpn, shopFrame, test } from './fixtures';
 import { startOffline } from './offline';
 
 /** Holds an element's own animations at `ms` into their run, as the browser would draw them then. */
@@ -11,12 +11,6 @@ async function holdAt(target: Locator, ms: number) {
       a.currentTime = t;
     }
   }, ms);
-}
-
-async function openShop(page: Page) {
-  await page.goto('/');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
 }
 
 test('the loading bar grows out of the left edge, then runs out to the right', async ({ page }) => {
@@ -153,11 +147,10 @@ test('a redraw of the home page during a load leaves the beat running in step', 
   const clocks = () =>
     beat.evaluate((el) => el.getAnimations({ subtree: true }).map((a) => Number(a.currentTime)));
   const before = await clocks();
-  await page.waitForTimeout(400);
+  // The beat runs on a while first, so that a restart would show.
+  await expect.poll(async () => Math.min(...(await clocks()))).toBeGreaterThan(Math.max(...before) + 400);
   // The VPN warning changes the home page's state, and so redraws it, while the overlay is up.
-  await page.evaluate(() =>
-    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
-  );
+  await setVpn(page);
   await expect(page.getByTestId('notification-toast')).toBeVisible();
   const after = await clocks();
   // The same animations, all still on the one clock that started with the overlay.

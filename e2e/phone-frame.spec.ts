@@ -1,6 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, shopFrame, shopFrameElement, test } from './fixtures';
+import {
+  expect,
+  loadingOverlay,
+  openShop,
+  setVpn,
+  shopFrame,
+  shopFrameElement,
+  test,
+  warningGrownIn,
+} from './fixtures';
 
 // The preview stands for a phone 390 × 844; a desktop's monitor is larger than any window on it.
 const PHONE = { width: 390, height: 844 };
@@ -20,9 +29,7 @@ async function open(
     hasTouch: !desktop,
   });
   const page = await context.newPage();
-  await page.goto('/');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await openShop(page);
   return { context, page };
 }
 
@@ -38,13 +45,11 @@ async function measure(page: Page) {
   await shopFrame(page)
     .locator('#page-title')
     .evaluate(() => (location.href = '/shop/slow?ms=3000'));
-  await expect(page.getByTestId('custom-loading')).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   const [overlay, beat] = [await box(page, 'custom-loading'), await box(page, 'beat-animation')];
-  await page.evaluate(() =>
-    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
-  );
+  await setVpn(page);
   await expect(page.getByTestId('notification-card')).toBeVisible();
-  await page.waitForTimeout(700); // fully grown
+  await warningGrownIn(page);
   const card = await box(page, 'notification-card');
   return { beatBelowOverlayTop: beat.y - overlay.y, card };
 }
@@ -121,8 +126,7 @@ for (const [viewport, inFrame] of [
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34 } });
-    await page.goto('/');
-    await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
+    await openShop(page);
     const frame = await rootBox(page);
     const shop = (await shopFrameElement(page).boundingBox())!;
     expect(shop.y - frame.y).toBeCloseTo(inFrame ? 0 : 47, 0);

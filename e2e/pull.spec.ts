@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
+import { countLoadsAsked, expect, loadingOverlay, loadsAsked, openShop, shopFrame, test } from './fixtures';
 
-const loading = (page: Page) => page.getByTestId('custom-loading');
-
-async function openList(page: Page) {
-  await page.goto('/?open=inner-list');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('فهرست محصولات', { timeout: 8000 });
-  await expect(loading(page)).toBeHidden();
-}
+/** The page with a list that scrolls inside it, as the first page. */
+const openList = (page: Page) => openShop(page, { query: '?open=inner-list', title: 'فهرست محصولات' });
 
 /** A real finger dragging down from y = 300, in the middle of the list. */
 async function fingerDrag(page: Page) {
@@ -47,10 +42,12 @@ for (const [name, drag] of Object.entries({ finger: fingerDrag, mouse: mouseDrag
     await openList(page);
     await scrollList(page, 600);
     const reloads = watchReloads(page);
+    await countLoadsAsked(page);
     await drag(page);
-    await page.waitForTimeout(800);
+    // The pull is decided as the drag moves, and a reload would have been asked of the page then.
+    expect(await loadsAsked(page)).toBe(0);
     expect(reloads).toEqual([]);
-    await expect(loading(page)).toBeHidden();
+    await expect(loadingOverlay(page)).toBeHidden();
     await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   });
 
@@ -60,7 +57,7 @@ for (const [name, drag] of Object.entries({ finger: fingerDrag, mouse: mouseDrag
     const reloads = watchReloads(page);
     await drag(page);
     await expect.poll(() => reloads.length).toBe(1);
-    await expect(loading(page)).toBeHidden();
+    await expect(loadingOverlay(page)).toBeHidden();
     await expect(page.getByTestId('refresh-indicator')).toBeHidden();
   });
 }

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test } from './fixtures';
-
-const setVpn = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
-  );
+import { expect, loadingOverlay, openShop, pageTitle, setVpn, shopFrame, test } from './fixtures';
 
 /** The running or finished animations of an element and everything inside it. */
 const animations = (page: Page, testId: string) =>
@@ -34,7 +29,7 @@ async function slowLoad(page: Page) {
   await shopFrame(page)
     .locator('body')
     .evaluate(() => location.assign('/shop/slow?ms=6000'));
-  await expect(page.getByTestId('custom-loading')).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
 }
 
 test.describe('with reduced motion asked for', () => {
@@ -51,13 +46,12 @@ test.describe('with reduced motion asked for', () => {
     expect((await animations(page, 'glowing-border')).map((a) => a.state)).toEqual(['finished', 'finished']);
     await expect(page.getByTestId('splash-page')).toHaveCSS('transition-duration', '0s');
     await expect(page.getByTestId('splash-page')).toHaveCSS('background-color', 'rgb(247, 248, 250)');
-    await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
+    await expect(pageTitle(page)).toHaveText('خانه', { timeout: 8000 });
     expect(Date.now() - started).toBeGreaterThan(2500);
   });
 
   test('the beat is one still ring; the progress bar runs as before', async ({ page }) => {
-    await page.goto('/');
-    await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
+    await openShop(page);
     await slowLoad(page);
     const beat = page.getByTestId('beat-animation');
     await expect(beat.locator('circle')).toHaveCount(1);
@@ -72,9 +66,7 @@ test.describe('with reduced motion asked for', () => {
     page,
   }) => {
     test.setTimeout(40_000);
-    await page.goto('/');
-    await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-    await expect(page.getByTestId('custom-loading')).toBeHidden();
+    await openShop(page);
     const shownAt = Date.now();
     await setVpn(page);
     const toast = page.getByTestId('notification-toast');
@@ -82,9 +74,27 @@ test.describe('with reduced motion asked for', () => {
     // Nothing scales or slides: only the opacity moves, and the countdown bar as before.
     const moves = await animations(page, 'notification-toast');
     expect(moves.flatMap((a) => a.props).sort()).toEqual(['opacity', 'opacity', 'transform', 'transform']);
-    const card = page.getByTestId('notification-card');
-    await page.waitForTimeout(100);
-    const early = (await card.boundingBox())!;
+    // A third of the way into the fade in, held there while it is looked at: the card already
+    // stands at its full size, in its place.
+    const early = await page.getByTestId('notification-card').evaluate((card) => {
+      // However far they have run by now: a finished run is taken back to that moment too.
+      const runs = card.ownerDocument.getAnimations().filter((run) => {
+        const target = (run.effect as KeyframeEffect | null)?.target;
+        return !!target?.contains(card);
+      });
+      for (const run of runs) {
+        run.pause();
+        run.currentTime = 100;
+      }
+      let opacity = 1;
+      for (let el: Element | null = card; el; el = el.parentElement)
+        opacity *= Number(getComputedStyle(el).opacity);
+      const { width, y } = card.getBoundingClientRect();
+      for (const run of runs) run.play();
+      return { width, y, opacity };
+    });
+    expect(early.opacity).toBeGreaterThan(0);
+    expect(early.opacity).toBeLessThan(1);
     expect(early.width).toBeCloseTo(390 - 24, 0);
     expect(early.y).toBeCloseTo(40, 0);
     await expect(toast).toHaveCount(0, { timeout: 15_000 });
@@ -102,7 +112,7 @@ test.describe('with no preference', () => {
     await expect(page.getByTestId('turning-group')).toHaveCount(2);
     expect((await animations(page, 'glowing-border')).map((a) => a.state)).toEqual(['running', 'running']);
     await expect(page.getByTestId('splash-page')).toHaveCSS('transition-duration', '0.5s');
-    await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
+    await expect(pageTitle(page)).toHaveText('خانه', { timeout: 8000 });
     await slowLoad(page);
     await expect(page.getByTestId('beat-animation').locator('circle')).toHaveCount(5);
     expect((await animations(page, 'beat-animation')).length).toBeGreaterThan(0);

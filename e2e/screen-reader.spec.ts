@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, shopFrameElement, test } from './fixtures';
+import {
+  expect,
+  loadingOverlay,
+  openShop,
+  pageTitle,
+  pressBack,
+  setVpn,
+  shopFrame,
+  shopFrameElement,
+  test,
+} from './fixtures';
 import { goOnline, startOffline } from './offline';
 
 const shopName = 'فروشگاه کلوارو';
 const retryLabel = 'تلاش دوباره';
 const vpnWarning = 'برای تجربه بهتر ، لطفا فیلترشکن خود را خاموش کنید';
-
-async function openShop(page: Page) {
-  await page.goto('/');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
-}
 
 /** The tag of the element that has the keyboard in the app's window, and whether it is in the app. */
 const keyboardOn = (page: Page) =>
@@ -45,7 +49,7 @@ test('while the overlay is up the shop is out of reach of the keyboard and the s
   const link = shopFrame(page).locator('#slow');
   await link.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('custom-loading')).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   await expect(page.getByTestId('under-loading')).toHaveAttribute('inert', '');
   // Only the overlay is left to a screen reader.
   await expect(page.locator('body')).toMatchAriaSnapshot(`
@@ -58,8 +62,8 @@ test('while the overlay is up the shop is out of reach of the keyboard and the s
     expect((await keyboardOn(page)).tag).not.toBe('IFRAME');
   }
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('custom-loading')).toBeHidden({ timeout: 8000 });
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('پیشنهاد ویژه');
+  await expect(loadingOverlay(page)).toBeHidden({ timeout: 8000 });
+  await expect(pageTitle(page)).toHaveText('پیشنهاد ویژه');
   // The keyboard is back in the shop.
   await expect(page.getByTestId('under-loading')).not.toHaveAttribute('inert');
   expect((await keyboardOn(page)).tag).toBe('IFRAME');
@@ -83,7 +87,7 @@ test('when the load-error alert closes, the keyboard is on the page: the failed 
   await page.keyboard.press('Enter');
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await expect(page.getByRole('button', { name: retryLabel })).toBeFocused();
-  await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+  await pressBack(page);
   await expect(page.getByRole('alertdialog')).toBeHidden();
   await expect.poll(() => keyboardOn(page)).toEqual({ tag: 'DIV', inApp: true });
 });
@@ -92,9 +96,7 @@ test('when the VPN warning goes from under the keyboard, the keyboard goes back 
   page,
 }) => {
   await openShop(page);
-  await page.evaluate(() =>
-    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
-  );
+  await setVpn(page);
   const toast = page.getByRole('button', { name: vpnWarning });
   await expect(toast).toBeVisible();
   // From the shop to the warning, as Shift+Tab from the frame would take it.

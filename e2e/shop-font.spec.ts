@@ -1,9 +1,8 @@
-import { expect, shopFrame, test } from './fixtures';
+import { expect, openShop, shopFrame, test } from './fixtures';
 
 test('the demo shop is set in Vazir, regular and bold, from the font package', async ({ page }) => {
-  await page.goto('/');
+  await openShop(page);
   const frame = shopFrame(page);
-  await expect(frame.locator('#page-title')).toHaveText('خانه');
   const faces = await frame.locator('body').evaluate(async (body) => {
     await document.fonts.ready;
     return {

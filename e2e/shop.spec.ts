@@ -1,26 +1,26 @@
-import { expect, shopFrame, shopFrameElement, test } from './fixtures';
-import type { Page } from '@playwright/test';
-
-async function openShop(page: Page) {
-  await page.goto('/');
-  await expect(shopFrameElement(page)).toBeVisible({ timeout: 8000 });
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
-}
+import {
+  arriveAt,
+  expect,
+  loadingOverlay,
+  openShop,
+  pageTitle,
+  pressBack,
+  shopFrame,
+  test,
+} from './fixtures';
 
 test('the overlay covers each load and goes when the page has loaded', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#slow').click();
-  await expect(page.getByTestId('custom-loading')).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   await expect(page.getByTestId('beat-animation')).toBeVisible();
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('پیشنهاد ویژه');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'پیشنهاد ویژه');
 });
 
 test('the beat sits 1.5 + half the screen height below the overlay top', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#slow').click();
-  const overlay = await page.getByTestId('custom-loading').boundingBox();
+  const overlay = await loadingOverlay(page).boundingBox();
   const beat = await page.getByTestId('beat-animation').boundingBox();
   const screenHeight = await page.evaluate(() => screen.height);
   expect(beat!.y - overlay!.y).toBeCloseTo(1.5 + screenHeight / 2, 0);
@@ -30,16 +30,16 @@ test('the beat sits 1.5 + half the screen height below the overlay top', async (
 test('taps on the overlay do not reach the page', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#slow').click();
-  await expect(page.getByTestId('custom-loading')).toBeVisible();
+  await expect(loadingOverlay(page)).toBeVisible();
   await page.mouse.click(195, 300); // would hit a link on the page beneath
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('پیشنهاد ویژه');
+  await expect(pageTitle(page)).toHaveText('پیشنهاد ویژه');
 });
 
 test('a page answered with 404 shows as sent, with no alert', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#missing').click();
-  await expect(shopFrame(page).locator('#page-title')).toContainText('۴۰۴');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await expect(pageTitle(page)).toContainText('۴۰۴');
+  await expect(loadingOverlay(page)).toBeHidden();
   await expect(page.getByTestId('custom-alert')).toHaveCount(0);
 });
 
@@ -50,7 +50,7 @@ test('a cut connection shows the dismissible alert; retry reloads, a tap outside
   await shopFrame(page).locator('#cut').click();
   const alert = page.getByTestId('custom-alert');
   await expect(alert).toBeVisible();
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await expect(loadingOverlay(page)).toBeHidden();
   const cutLoads: string[] = [];
   // The page's own loads: the app asks by HEAD whether a failed address answers at all.
   page.on(
@@ -73,26 +73,24 @@ test('a cut connection shows the dismissible alert; retry reloads, a tap outside
 test('pushState and hash moves never leave the overlay up', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#history').click();
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('پیگیری سفارش');
+  await expect(pageTitle(page)).toHaveText('پیگیری سفارش');
   await shopFrame(page).locator('#push').click();
   await shopFrame(page).locator('#hash').click();
   await expect(shopFrame(page).locator('#state')).toHaveText('مرحله 2');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await expect(loadingOverlay(page)).toBeHidden();
 });
 
 test('back walks the history, then hints, then leaves', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#product-1').click();
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('کتری برقی');
+  await expect(pageTitle(page)).toHaveText('کتری برقی');
   await shopFrame(page).locator('#product-2').click();
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('چای سبز');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'چای سبز');
+  // A real key press here, wherever the focus is.
   await page.keyboard.press('Escape');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('کتری برقی');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'کتری برقی');
   await page.keyboard.press('Escape');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'خانه');
   await page.keyboard.press('Escape');
   const hint = page.getByTestId('custom-toast');
   await expect(hint).toBeVisible();
@@ -108,8 +106,7 @@ test('back walks the history, then hints, then leaves', async ({ page }) => {
 test('pull-to-refresh from the top reloads the page and hides its indicator', async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#slow').click(); // a page that answers late, so the reload can be seen
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('پیشنهاد ویژه');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await arriveAt(page, 'پیشنهاد ویژه');
   // A real finger drag down from the top of the page.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 150 }] });
@@ -118,24 +115,21 @@ test('pull-to-refresh from the top reloads the page and hides its indicator', as
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // The reload brings the overlay back; the indicator ends as soon as the reload is under way.
-  await expect(page.getByTestId('custom-loading')).toBeVisible();
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
+  await expect(loadingOverlay(page)).toBeVisible();
+  await expect(loadingOverlay(page)).toBeHidden();
   await expect(page.getByTestId('refresh-indicator')).toBeHidden();
 });
 
 test("the browser's Back acts as the back action without leaving the preview", async ({ page }) => {
   await openShop(page);
   await shopFrame(page).locator('#product-1').click();
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('کتری برقی');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
-  const back = () => page.evaluate(() => history.back());
-  await back();
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
-  await expect(page.getByTestId('custom-loading')).toBeHidden();
-  await back();
+  await arriveAt(page, 'کتری برقی');
+  await pressBack(page, "the browser's Back");
+  await arriveAt(page, 'خانه');
+  await pressBack(page, "the browser's Back");
   await expect(page.getByTestId('custom-toast')).toBeVisible();
   expect(page.url()).not.toBe('about:blank');
-  await back();
+  await pressBack(page, "the browser's Back");
   await expect(page).toHaveURL('about:blank');
 });
 
@@ -152,5 +146,5 @@ test('losing the connection opens an alert that stays until a retry finds it aga
   await context.setOffline(false);
   await alert.getByText('تلاش دوباره').click();
   await expect(alert).toHaveCount(0);
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+  await expect(pageTitle(page)).toHaveText('خانه');
 });

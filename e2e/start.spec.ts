@@ -74,8 +74,9 @@ test('exit in the start-up alert leaves the app', async ({ page }) => {
 async function sampleStartFrames(page: Page, points: [number, number][]) {
   await startOffline(page); // keeps the splash page on its first colour
   await page.addInitScript((pts) => {
-    const w = window as unknown as { __frames: number[][][] };
+    const w = window as unknown as { __frames: number[][][]; __sampled: boolean };
     w.__frames = [];
+    w.__sampled = false;
     const colourAt = (x: number, y: number) => {
       const chain: Element[] = [];
       for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) chain.unshift(el);
@@ -96,12 +97,12 @@ async function sampleStartFrames(page: Page, points: [number, number][]) {
       if (document.getElementById('root')) w.__frames.push(pts.map(([x, y]) => colourAt(x, y)));
       if (document.querySelector('[data-testid="splash-page"]')) afterSplash++;
       if (afterSplash < 45) requestAnimationFrame(tick);
+      else w.__sampled = true;
     };
     requestAnimationFrame(tick);
   }, points);
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { __frames: unknown[] }).__frames.length > 45);
-  await page.waitForTimeout(1000);
+  await page.waitForFunction(() => (window as unknown as { __sampled: boolean }).__sampled);
   return page.evaluate(() => (window as unknown as { __frames: number[][][] }).__frames);
 }
 

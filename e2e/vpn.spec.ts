@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shopFrame, test, withoutPhoneFrame } from './fixtures';
+import { expect, openShop, pageTitle, setVpn, test, warningGrownIn, withoutPhoneFrame } from './fixtures';
 
-async function openShopOnVpn(page: Page) {
-  await page.goto('/');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-  await page.evaluate(() =>
-    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
-  );
+/** The shop, open, as the phone starts to report a VPN: the warning comes up. */
+async function showWarning(page: Page) {
+  await openShop(page);
+  await setVpn(page);
   const toast = page.getByTestId('notification-toast');
   await expect(toast).toBeVisible();
   return toast;
@@ -16,13 +14,35 @@ async function openShopOnVpn(page: Page) {
 const fillWidth = (page: Page) =>
   page.getByTestId('countdown-fill').evaluate((el) => el.getBoundingClientRect().width);
 
+/** Whether the countdown bar's run is going or held, as the browser plays it. */
+const barRun = (page: Page) =>
+  page.getByTestId('countdown-fill').evaluate((el) => el.getAnimations().map((run) => run.playState));
+
+/**
+ * With the mouse resting where `rest` puts it, the countdown holds: its bar stands, and the warning
+ * outlasts the whole countdown on the page's clock (the page's clock must be installed). With the
+ * mouse moved away, the bar runs on.
+ */
+async function expectHeldWhileResting(page: Page, rest: () => Promise<void>) {
+  await rest();
+  await expect.poll(() => barRun(page)).toEqual(['paused']);
+  const paused = await fillWidth(page);
+  await page.clock.runFor(12_000);
+  await expect(page.getByTestId('notification-toast')).toBeVisible();
+  expect(await fillWidth(page)).toBeCloseTo(paused, 0);
+  await page.mouse.move(195, 700);
+  await expect.poll(() => barRun(page)).toEqual(['running']);
+  await expect.poll(() => fillWidth(page)).toBeGreaterThan(paused + 5);
+}
+
 test('the VPN warning: its look, its countdown bar from the right, and one warning only', async ({
   page,
 }) => {
-  const toast = await openShopOnVpn(page);
+  await page.clock.install();
+  const toast = await showWarning(page);
   await expect(toast).toContainText('برای تجربه بهتر ، لطفا فیلترشکن خود را خاموش کنید');
   await expect(page.getByTestId('notification-card')).toHaveCSS('background-color', 'rgb(28, 97, 231)');
-  await page.waitForTimeout(700); // fully grown
+  await warningGrownIn(page);
   // A phone: the list spans the screen, each card 12 in from either side, 32 + 8 below the top.
   const card = (await page.getByTestId('notification-card').boundingBox())!;
   expect(card.y).toBeCloseTo(32 + 8, 0);
@@ -31,56 +51,43 @@ test('the VPN warning: its look, its countdown bar from the right, and one warni
   const fill = (await page.getByTestId('countdown-fill').boundingBox())!;
   expect(fill.x + fill.width).toBeCloseTo(card.x + card.width, 0); // fills from the right edge
 
-  await page.evaluate(() =>
-    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
-  );
-  await page.waitForTimeout(500);
+  // Another report of the VPN, and time on the page's clock for a second warning to come up in.
+  await setVpn(page);
+  await page.clock.runFor(500);
   await expect(page.getByTestId('notification-toast')).toHaveCount(1);
 });
 
 test('a mouse resting on the warning pauses its countdown; a tap dismisses it', async ({ page }) => {
-  const toast = await openShopOnVpn(page);
-  await page.waitForTimeout(700);
-  await toast.hover();
-  const paused = await fillWidth(page);
-  await page.waitForTimeout(800);
-  expect(await fillWidth(page)).toBeCloseTo(paused, 0);
-  await page.mouse.move(195, 700);
-  await page.waitForTimeout(800);
-  expect(await fillWidth(page)).toBeGreaterThan(paused + 5);
+  await page.clock.install();
+  const toast = await showWarning(page);
+  await warningGrownIn(page);
+  await expectHeldWhileResting(page, () => toast.hover());
   await toast.click();
   await expect(page.getByTestId('notification-toast')).toHaveCount(0);
   await expect(page.getByTestId('notification-holder')).toHaveCount(0);
 });
 
 test('a tap on the margin beside the card dismisses the warning', async ({ page }) => {
-  await openShopOnVpn(page);
-  await page.waitForTimeout(700);
+  await showWarning(page);
+  await warningGrownIn(page);
   const card = (await page.getByTestId('notification-card').boundingBox())!;
   await page.mouse.click(card.x - 6, card.y + card.height / 2); // in the 12 left of the card
   await expect(page.getByTestId('notification-toast')).toHaveCount(0);
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه');
+  await expect(pageTitle(page)).toHaveText('خانه');
 });
 
 test('a mouse resting on the margin above the card pauses the countdown', async ({ page }) => {
-  await openShopOnVpn(page);
-  await page.waitForTimeout(700);
+  await page.clock.install();
+  await showWarning(page);
+  await warningGrownIn(page);
   const card = (await page.getByTestId('notification-card').boundingBox())!;
-  await page.mouse.move(card.x + card.width / 2, card.y - 4); // in the 8 above the card
-  const paused = await fillWidth(page);
-  await page.waitForTimeout(800);
-  expect(await fillWidth(page)).toBeCloseTo(paused, 0);
-  await page.mouse.move(195, 700);
-  await page.waitForTimeout(800);
-  expect(await fillWidth(page)).toBeGreaterThan(paused + 5);
+  // In the 8 above the card.
+  await expectHeldWhileResting(page, () => page.mouse.move(card.x + card.width / 2, card.y - 4));
 });
 
 test('the bar starts at the fraction already run and is full as the warning leaves', async ({ page }) => {
-  await page.goto('/');
-  await expect(shopFrame(page).locator('#page-title')).toHaveText('خانه', { timeout: 8000 });
-  await page.evaluate(() =>
-    (window as unknown as { kelvaroPreview: { setVpn(on: boolean): void } }).kelvaroPreview.setVpn(true),
-  );
+  await openShop(page);
+  await setVpn(page);
   const card = page.getByTestId('notification-card');
   await expect(card).toBeVisible();
   // The card grows in, so its fill is measured against the card's own width.
@@ -116,8 +123,8 @@ test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1000, height: 640 }, isMobile: false });
   test('the warning is 450 wide at the top right', async ({ page }) => {
     await withoutPhoneFrame(page);
-    await openShopOnVpn(page);
-    await page.waitForTimeout(700);
+    await showWarning(page);
+    await warningGrownIn(page);
     const card = (await page.getByTestId('notification-card').boundingBox())!;
     expect(card.width).toBeCloseTo(450 - 24, 0);
     expect(card.x + card.width).toBeCloseTo(1000 - 12, 0);
