@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreenNative from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FrameInsets } from './platform/display';
+import { FrameInsets, startMetrics } from './platform/display';
 import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
 import { BehindDialogs, DialogHost, DialogProvider } from './platform/dialogs';
 import { keepIncomingLinks } from './platform/links';
@@ -41,6 +41,7 @@ const HOME_CODE_AFTER_MS = 1200;
 
 export function Kelvaro() {
   const fontsReady = useAppFonts();
+  const [metrics] = useState(startMetrics);
   const pages = useRef<View>(null);
   // One back stack for the whole program: open dialogs above the home page's handler.
   useSystemBack();
@@ -55,7 +56,7 @@ export function Kelvaro() {
   if (!fontsReady) return <View style={styles.launch} testID="launch" />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <FrameInsets>
         <DialogProvider>
           <RootBlurTargetProvider value={pages}>

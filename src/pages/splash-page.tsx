@@ -7,7 +7,7 @@ import { assets } from '../component/custom-icon';
 import { BlendedView, useColourBlend, GlowingBorder, type ColourBlend } from '../platform/visuals';
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
 import { useDialogs, type DialogHandle } from '../platform/dialogs';
-import { useServices } from '../platform/system';
+import { drawnAtOnce, useServices } from '../platform/system';
 import { useNavigation } from '../navigator';
 import { strings } from '../strings';
 import { blue100, brandBlue, fontFamily, paleGrey } from '../theme';
@@ -102,7 +102,7 @@ export function SplashScreen() {
             testID="splash-logo"
           >
             <Image
-              source={assets['images/logo.png']}
+              {...drawnAtOnce(assets['images/logo.png'])}
               style={styles.logo}
               resizeMode="center"
               accessible={false}
