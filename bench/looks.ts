@@ -156,8 +156,11 @@ async function main() {
       await page.addInitScript('window.__name = (f) => f;');
       await scene.run(page, url);
       // An animated GIF runs on a clock of its own, and so does the warning's countdown (it pauses
-      // under a resting mouse): their boxes are painted over, the rest compared.
-      const gifs = page.locator('img[src*=".gif"], [data-testid="countdown-fill"]');
+      // under a resting mouse): their boxes are painted over, the rest compared. An icon kept in
+      // memory is drawn from a blob address, so the icons are painted over by their own name too.
+      const gifs = page.locator(
+        'img[src*=".gif"], [data-testid^="icon:gif/"], [data-testid="countdown-fill"]',
+      );
       const shot = await page.screenshot({ animations: 'allow', caret: 'hide', mask: [gifs] });
       await context.close();
       const file = join(dir, `${scene.name}.png`);

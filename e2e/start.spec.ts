@@ -161,3 +161,39 @@ test('in landscape on a large screen the splash page and the shop still fill the
   expect(await shop.boundingBox()).toMatchObject({ x: 0, width: 1000 });
   await context.close();
 });
+
+test('the splash page comes in one commit with its logo, whose file the page fetched once ahead', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __batches: string[] };
+    w.__batches = [];
+    // What the root holds after each batch of changes: what one commit of React put there.
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root?.firstElementChild) return;
+      const has = (sel: string) => (document.querySelector(sel) ? sel : '-');
+      const seen = [
+        has('[data-testid="launch"]'),
+        has('[data-testid="splash-page"]'),
+        has('[data-testid="splash-logo"] img'),
+      ].join(' ');
+      if (w.__batches.at(-1) !== seen) w.__batches.push(seen);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  const batches = await page.evaluate(() => (window as unknown as { __batches: string[] }).__batches);
+  // The launch colour may come first while the font loads; whatever follows it is the whole page.
+  const launch = '[data-testid="launch"] - -';
+  expect(batches.filter((b) => b !== launch)[0]).toBe(
+    '- [data-testid="splash-page"] [data-testid="splash-logo"] img',
+  );
+  const logo = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/images/logo.'))
+      .map((e) => (e as PerformanceResourceTiming).initiatorType),
+  );
+  expect(logo).toEqual(['link']);
+});

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreenNative from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FrameInsets } from './platform/display';
+import { FrameInsets, startMetrics } from './platform/display';
 import { BlurTarget, RootBlurTargetProvider } from './platform/visuals';
 import { BehindDialogs, DialogHost, DialogProvider } from './platform/dialogs';
 import { keepIncomingLinks } from './platform/links';
@@ -17,7 +17,6 @@ import {
   lockPortrait,
   startFontLoad,
 } from './platform/system';
-import { NotificationToasterHost, OverlayToasterHost } from './platform/toasts';
 import { assets } from './component/assets';
 import { SplashScreen } from './pages/splash-page';
 import { Navigator } from './navigator';
@@ -33,6 +32,20 @@ function HomePageRoute() {
   return <HomePage />;
 }
 
+type ToastsModule = typeof import('./platform/toasts');
+// Only the home page shows toasts: their hosts and code come with its code, not with the first screen.
+const toastsModule = (): ToastsModule => require('./platform/toasts');
+
+function ToastHosts() {
+  const { NotificationToasterHost, OverlayToasterHost } = toastsModule();
+  return (
+    <>
+      <OverlayToasterHost />
+      <NotificationToasterHost />
+    </>
+  );
+}
+
 // The page shown first is "splash-page"; it later gives way to "home-page" for good.
 const routes = { 'splash-page': SplashScreen, 'home-page': HomePageRoute } as const;
 // Long enough after the splash page's first frame to keep clear of its colour blend, which starts
@@ -41,13 +54,18 @@ const HOME_CODE_AFTER_MS = 1200;
 
 export function Kelvaro() {
   const fontsReady = useAppFonts();
+  const [metrics] = useState(startMetrics);
+  const [homeCode, setHomeCode] = useState(false);
   const pages = useRef<View>(null);
   // One back stack for the whole program: open dialogs above the home page's handler.
   useSystemBack();
   useEffect(() => {
     if (!fontsReady) return;
     SplashScreenNative.hideAsync().catch(() => {});
-    const later = setTimeout(homePageModule, HOME_CODE_AFTER_MS);
+    const later = setTimeout(() => {
+      homePageModule();
+      setHomeCode(true);
+    }, HOME_CODE_AFTER_MS);
     return () => clearTimeout(later);
   }, [fontsReady]);
 
@@ -55,7 +73,7 @@ export function Kelvaro() {
   if (!fontsReady) return <View style={styles.launch} testID="launch" />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <FrameInsets>
         <DialogProvider>
           <RootBlurTargetProvider value={pages}>
@@ -68,8 +86,7 @@ export function Kelvaro() {
             </BlurTarget>
             {/* Hosts above the pages, so what they show covers the whole window. */}
             <DialogHost />
-            <OverlayToasterHost />
-            <NotificationToasterHost />
+            {homeCode && <ToastHosts />}
           </RootBlurTargetProvider>
         </DialogProvider>
       </FrameInsets>

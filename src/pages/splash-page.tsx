@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomAlert } from '../component/custom-alert';
 import { assets } from '../component/assets';
 import { BlendedView, useColourBlend, GlowingBorder, type ColourBlend } from '../platform/visuals';
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
 import { useDialogs, type DialogHandle } from '../platform/dialogs';
+import { drawnAtOnce } from '../platform/system';
 import { useServices } from '../services';
 import { useNavigation } from '../navigator';
 import { blue100, brandBlue, fontFamily, paleGrey, strings } from '../theme';
@@ -14,6 +14,10 @@ import { persianText } from '../utils/persian';
 import { BLEND_FROM, BLEND_MS, BLEND_TO } from './splash-colour';
 
 export const HOME_AFTER_MS = 3000;
+
+type AlertModule = typeof import('../component/custom-alert');
+// The offline alert's code is read when the page first needs it, not before the first screen.
+const alertModule = (): AlertModule => require('../component/custom-alert');
 
 export type _SplashScreenState = {
   /** The page's colour, blending from brand blue to pale grey once connected. */
@@ -60,7 +64,7 @@ function useSplashScreenState(): _SplashScreenState {
     service.current = connectivity();
     const kind = await ask();
     if (!mounted.current) return;
-    if (kind === 'none') alert.current = CustomAlert.show(dialogs, false, exit, retry);
+    if (kind === 'none') alert.current = alertModule().CustomAlert.show(dialogs, false, exit, retry);
     else connected();
   }, [ask, connected, connectivity, dialogs, exit, retry]);
 
@@ -101,7 +105,7 @@ export function SplashScreen() {
             testID="splash-logo"
           >
             <Image
-              source={assets['images/logo.png']}
+              {...drawnAtOnce(assets['images/logo.png'])}
               style={styles.logo}
               resizeMode="center"
               accessible={false}

@@ -1,4 +1,5 @@
 export { FrameInsets } from './frame-insets';
+export { startMetrics } from './start-metrics';
 export { createMotionSetting } from './motion-setting';
 export type { MotionSource } from './motion-setting';
 export { useReducedMotion } from './reduced-motion';

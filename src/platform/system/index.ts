@@ -1,4 +1,4 @@
 export { exitApp } from './exit';
-export { keepImages, keptImage } from './kept-images';
+export { drawnAtOnce, keepImages, keptImage } from './kept-images';
 export { startFontLoad, useAppFonts } from './fonts';
 export { applyBarStyle, keepLeftToRight, lockPortrait } from './system-chrome';
