@@ -8,29 +8,30 @@ import covering from './covering-files.cjs';
 
 const jest = jestPlugins.find((plugin) => plugin.name === 'jest');
 
-function coveringFilesRunner(injector) {
+function coveringFilesRunner(injector, options) {
+  const { tempDirName } = options;
   const runner = injector.injectFunction(jest.factory);
   return {
     capabilities: () => runner.capabilities(),
     init: () => runner.init?.(),
     dispose: () => runner.dispose?.(),
-    async dryRun(options) {
-      const result = await runner.dryRun(options);
-      if (result.tests) covering.saveTests(result.tests);
+    async dryRun(run) {
+      const result = await runner.dryRun(run);
+      if (result.tests) covering.saveTests(tempDirName, result.tests);
       return result;
     },
-    async mutantRun(options) {
+    async mutantRun(run) {
       // No filter (a mutant of code run at load): every related file runs.
-      covering.choose(options.testFilter);
+      covering.choose(tempDirName, run.testFilter);
       try {
-        return await runner.mutantRun(options);
+        return await runner.mutantRun(run);
       } finally {
         covering.clear();
       }
     },
   };
 }
-coveringFilesRunner.inject = [commonTokens.injector];
+coveringFilesRunner.inject = [commonTokens.injector, commonTokens.options];
 
 export const strykerPlugins = [
   declareFactoryPlugin(PluginKind.TestRunner, 'jest-covering-files', coveringFilesRunner),

@@ -4,21 +4,22 @@
 const fs = require('fs');
 const path = require('path');
 
-// The runners' working folder is the run's own copy of the project.
-const MAP = path.resolve('.stryker-covering-files.json');
+/** One file per run, in its temporary folder: the runners are all children of the run's process. */
+const mapOf = (tempDir) => path.resolve(tempDir, `covering-files-${process.ppid}.json`);
 
 let filesOf = null;
 
 module.exports = {
   /** Keeps every test's files from the first test run, for all the runners. */
-  saveTests(tests) {
+  saveTests(tempDir, tests) {
     const map = {};
     for (const { id, fileName } of tests) if (fileName) (map[id] ??= []).push(fileName);
-    fs.writeFileSync(MAP, JSON.stringify(map));
+    fs.writeFileSync(mapOf(tempDir), JSON.stringify(map));
   },
   /** Names the files that hold these tests, or none when one of them is not known. */
-  choose(testIds) {
-    filesOf ??= fs.existsSync(MAP) ? JSON.parse(fs.readFileSync(MAP, 'utf8')) : null;
+  choose(tempDir, testIds) {
+    const map = mapOf(tempDir);
+    filesOf ??= fs.existsSync(map) ? JSON.parse(fs.readFileSync(map, 'utf8')) : null;
     const files = testIds?.map((id) => filesOf?.[id]);
     if (files?.every(Boolean))
       process.env.KELVARO_MUTANT_TEST_FILES = JSON.stringify([...new Set(files.flat())]);
