@@ -8,8 +8,7 @@ import covering from './covering-files.cjs';
 
 const jest = jestPlugins.find((plugin) => plugin.name === 'jest');
 
-function coveringFilesRunner(injector, options) {
-  const { tempDirName } = options;
+function coveringFilesRunner(injector) {
   const runner = injector.injectFunction(jest.factory);
   return {
     capabilities: () => runner.capabilities(),
@@ -17,12 +16,12 @@ function coveringFilesRunner(injector, options) {
     dispose: () => runner.dispose?.(),
     async dryRun(run) {
       const result = await runner.dryRun(run);
-      if (result.tests) covering.saveTests(tempDirName, result.tests);
+      if (result.tests) covering.saveTests(result.tests);
       return result;
     },
     async mutantRun(run) {
       // No filter (a mutant of code run at load): every related file runs.
-      covering.choose(tempDirName, run.testFilter);
+      covering.choose(run.testFilter);
       try {
         return await runner.mutantRun(run);
       } finally {
@@ -31,7 +30,7 @@ function coveringFilesRunner(injector, options) {
     },
   };
 }
-coveringFilesRunner.inject = [commonTokens.injector, commonTokens.options];
+coveringFilesRunner.inject = [commonTokens.injector];
 
 export const strykerPlugins = [
   declareFactoryPlugin(PluginKind.TestRunner, 'jest-covering-files', coveringFilesRunner),

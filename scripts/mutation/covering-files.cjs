@@ -2,24 +2,24 @@
 // by the others (each a process of its own). The mutant's files then reach Jest's sequencer through
 // the environment: Jest runs in the runner's own process (in band).
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
-/** One file per run, in its temporary folder: the runners are all children of the run's process. */
-const mapOf = (tempDir) => path.resolve(tempDir, `covering-files-${process.ppid}.json`);
+/** One file per run: the runners are all children of the run's process. */
+const MAP = path.join(os.tmpdir(), `kelvaro-mutation-tests-${process.ppid}.json`);
 
 let filesOf = null;
 
 module.exports = {
   /** Keeps every test's files from the first test run, for all the runners. */
-  saveTests(tempDir, tests) {
+  saveTests(tests) {
     const map = {};
     for (const { id, fileName } of tests) if (fileName) (map[id] ??= []).push(fileName);
-    fs.writeFileSync(mapOf(tempDir), JSON.stringify(map));
+    fs.writeFileSync(MAP, JSON.stringify(map));
   },
   /** Names the files that hold these tests, or none when one of them is not known. */
-  choose(tempDir, testIds) {
-    const map = mapOf(tempDir);
-    filesOf ??= fs.existsSync(map) ? JSON.parse(fs.readFileSync(map, 'utf8')) : null;
+  choose(testIds) {
+    filesOf ??= fs.existsSync(MAP) ? JSON.parse(fs.readFileSync(MAP, 'utf8')) : null;
     const files = testIds?.map((id) => filesOf?.[id]);
     if (files?.every(Boolean))
       process.env.KELVARO_MUTANT_TEST_FILES = JSON.stringify([...new Set(files.flat())]);

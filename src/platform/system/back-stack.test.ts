@@ -84,7 +84,9 @@ describe("the back stack's registrations", () => {
   it("a screen's back action takes every press for its latest handler, until the screen goes", () => {
     const first = jest.fn();
     const second = jest.fn();
-    const screen = renderHook(({ handler }) => useBackAction(handler), { initialProps: { handler: first } });
+    const screen = renderHook(({ handler }: { handler: () => void }) => useBackAction(handler), {
+      initialProps: { handler: first },
+    });
     expect(backStack.press()).toBe(true);
     expect(first).toHaveBeenCalledTimes(1);
 
