@@ -1,25 +1,50 @@
-// Mutation run over the pages' state, the pure functions and the toasters' stores (slow: not part of npm test).
+// Mutation run over the pages' state and decisions and the pure functions (slow: not part of npm test).
+// Files are named by name, not by folder, so that they are found wherever they move.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
-  testRunner: 'jest',
-  jest: { configFile: 'jest.config.js', enableFindRelatedTests: true },
+  // Jest, each mutant running only the tests that ran its code and loading only their files.
+  testRunner: 'jest-covering-files',
+  plugins: ['@stryker-mutator/jest-runner', './scripts/mutation/covering-files-runner.mjs'],
+  jest: {
+    configFile: 'jest.config.js',
+    enableFindRelatedTests: true,
+    config: { testSequencer: '<rootDir>/scripts/mutation/covering-files-sequencer.cjs' },
+  },
   coverageAnalysis: 'perTest',
-  concurrency: 3,
+  // One Jest process per core of an 8-core machine; each runs its tests in band.
+  concurrency: 8,
   timeoutMS: 20000,
+  // Only mutants whose file or tests changed since the last run run again.
+  incremental: true,
+  incrementalFile: 'reports/mutation/stryker-incremental.json',
   mutate: [
-    'src/pages/home-page-state.tsx',
-    'src/pages/splash-colour.ts',
-    'src/utils/check-connection.ts',
-    'src/shop/site-url.ts',
-    'src/shop/!(*.test).ts',
-    'src/platform/web-view/load-model.ts',
-    'src/theme/colors.ts',
-    'src/platform/visuals/glowing-border-geometry.ts',
-    'src/platform/visuals/beat-rings.ts',
-    'src/platform/visuals/progress-bar-motion.ts',
-    'src/platform/toasts/hint-curve.ts',
-    'src/platform/toasts/notification-store.ts',
-    'src/platform/toasts/overlay-toaster.tsx',
+    // The pages' state and decisions.
+    'src/pages/**/*-state.ts?(x)',
+    'src/pages/**/shop-links.ts',
+    'src/pages/**/splash-colour.ts',
+    // The shop's address rules and the other pure functions.
+    'src/shop/**/*.ts',
+    'src/**/site-url.ts',
+    'src/**/store-version.ts',
+    'src/**/check-connection.ts',
+    'src/**/load-model.ts',
+    'src/**/?(*-)page-events.ts',
+    'src/**/document-addresses.ts',
+    'src/**/intent-link.ts',
+    'src/**/pull-gate.ts',
+    'src/**/connectivity/service.ts',
+    'src/**/links/inbox.ts',
+    'src/**/back-stack.ts',
+    'src/**/use-back-action.ts',
+    'src/**/notification-store.ts',
+    'src/**/hint-curve.ts',
+    'src/**/easing.ts',
+    'src/**/beat-rings.ts',
+    'src/**/glowing-border-geometry.ts',
+    'src/**/progress-bar-motion.ts',
+    'src/**/colors.ts',
+    'src/**/persian.ts',
+    '!src/**/*.test.ts?(x)',
   ],
   ignorePatterns: [
     'dist',

@@ -143,4 +143,15 @@ describe('a link that opens the app', () => {
     emit('kelvaro://cart');
     expect(controller.loadUrl).not.toHaveBeenCalled();
   });
+
+  it('a refused link under the alert leaves the shop link that waits there', async () => {
+    const { open, emit, controller, stack } = setup();
+    await flush();
+    const state = open();
+    await state._updateConnectionStatus('none');
+    emit('kelvaro://product/1');
+    emit('https://evil.test/product/2');
+    pressRetry(stack);
+    expect(controller.loadUrl.mock.calls).toEqual([['https://shop.test/product/1']]);
+  });
 });

@@ -84,6 +84,11 @@ describe('where an address goes', () => {
     ['a new blank window', { url: 'about:blank', newWindow: true }, { to: 'ignore' }],
     ['a new window of a blob', { url: 'blob:https://shop.example.com/1', newWindow: true }, { to: 'ignore' }],
     ['a relative address', { url: '/fa/cart', newWindow: true }, { to: 'ignore' }],
+    [
+      'a plain-http page of the shop',
+      { url: 'http://shop.example.com/fa/old', tapped: true },
+      { to: 'here' },
+    ],
   ])('%s', (_, request, expected) => {
     expect(decideLink({ siteUrl, ...request })).toEqual(expected);
   });

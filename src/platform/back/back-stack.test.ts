@@ -1,4 +1,7 @@
-import { createBackStack } from './back-stack';
+import { renderHook } from '@testing-library/react-native';
+
+import { backStack, createBackStack } from './back-stack';
+import { useBackAction } from './use-back-action';
 
 describe('the back stack', () => {
   it('gives a press to the last registered first and stops at the first that takes it', () => {
@@ -77,5 +80,23 @@ describe("the back stack's registrations", () => {
     stop();
     stack.add(() => true);
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it("a screen's back action takes every press for its latest handler, until the screen goes", () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const screen = renderHook(({ handler }: { handler: () => void }) => useBackAction(handler), {
+      initialProps: { handler: first },
+    });
+    expect(backStack.press()).toBe(true);
+    expect(first).toHaveBeenCalledTimes(1);
+
+    screen.rerender({ handler: second });
+    expect(backStack.press()).toBe(true);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    expect(backStack.press()).toBe(false);
   });
 });

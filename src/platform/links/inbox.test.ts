@@ -73,4 +73,15 @@ describe('the link inbox', () => {
     await flush();
     expect(inbox.takeFirst()).toBeNull();
   });
+
+  it("a page that stops listening after the next page began leaves that page's listener", async () => {
+    const { source, emit } = fakeSource();
+    const inbox = createLinkInbox(source);
+    const stopOld = inbox.listen(() => undefined);
+    const heard: string[] = [];
+    inbox.listen((l) => heard.push(l));
+    stopOld();
+    emit('kelvaro://cart');
+    expect(heard).toEqual(['kelvaro://cart']);
+  });
 });

@@ -622,6 +622,20 @@ describe('on iOS', () => {
     [ios.decide(A, 'reload'), ios.start(A, 'reload'), ios.finish(A)].forEach(send);
     expect(onPageRefreshed).toHaveBeenCalledTimes(1);
   });
+
+  // The user's own navigations after the limit ended a stuck load: WebKit names how each came.
+  it.each<[string, Step[]]>([
+    ['a form sent', [ios.decide(C, 'formsubmit'), ios.start(C, 'formsubmit'), ios.finish(C)]],
+    ["the web view's own pull", [ios.decide(B, 'reload'), ios.start(B, 'reload'), ios.finish(B)]],
+    ['a swipe back', [ios.decide(A, 'backforward'), ios.start(A, 'backforward'), ios.finish(A)]],
+  ])('after the limit ended a stuck load, %s is a new load under the overlay', (_, steps) => {
+    const { log, send } = setup('ios');
+    firstLoad.ios.forEach(send);
+    [ios.decide(B), ios.start(B), ios.finish(B), ios.decide(C), ios.start(C), later(30_000)].forEach(send);
+    log.length = 0;
+    steps.forEach(send);
+    expect(log.filter((e) => /^[A-Z]+$/.test(e))).toEqual(['START', 'STOP']);
+  });
 });
 
 describe('on Android', () => {
