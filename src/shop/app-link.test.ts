@@ -49,6 +49,7 @@ describe('which links the app follows', () => {
     ['kelvaro://%2e%2e/admin', null],
     ['kelvaro://a\\..\\..\\admin', null],
     ['kelvaro:///fa/../admin', 'https://shop.example.com/fa/admin'],
+    ['kelvaro:////cart', 'https://shop.example.com/fa/cart'],
     ['kelvaro://a/../b', 'https://shop.example.com/fa/b'],
     // An https link of the shop's host is the shop's, wherever on it.
     ['https://shop.example.com/blog/', 'https://shop.example.com/blog/'],

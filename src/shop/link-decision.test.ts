@@ -21,6 +21,16 @@ describe('where an address goes', () => {
       { to: 'outside', url: 'whatsapp://send?phone=98912' },
     ],
     [
+      'mailto: whose text mentions data:',
+      { url: 'mailto:shop@example.com?body=data:1', tapped: true },
+      { to: 'outside', url: 'mailto:shop@example.com?body=data:1' },
+    ],
+    [
+      'a scheme with digits (h323: video calls)',
+      { url: 'h323:sales@example.com', tapped: true },
+      { to: 'outside', url: 'h323:sales@example.com' },
+    ],
+    [
       'mailto: where the web view says nothing of frame or tap',
       { url: 'mailto:shop@example.com' },
       { to: 'outside', url: 'mailto:shop@example.com' },

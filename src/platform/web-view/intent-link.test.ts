@@ -79,6 +79,46 @@ describe('reading an intent: link', () => {
     ['no #Intent part', 'intent://scan/', { ok: false, why: 'malformed' }],
     ['a broken escape', `${scan}S.browser_fallback_url=%E0%A4%A;end`, { ok: false, why: 'malformed' }],
     ['another scheme', 'zxing://scan/#Intent;end', { ok: false, why: 'malformed' }],
+    [
+      'a # part that is not #Intent;',
+      'intent://scan/#Other;scheme=zxing;end',
+      { ok: false, why: 'malformed' },
+    ],
+    [
+      'an #Intent part holding nothing',
+      'intent://x#Intent;end',
+      { ok: true, package: null, address: null, fallback: null },
+    ],
+    [
+      'pairs in the address part, which are not the intent’s',
+      'intent://example.com/a;package=com.example.other;b#Intent;scheme=https;end',
+      {
+        ok: true,
+        package: null,
+        address: 'https://example.com/a;package=com.example.other;b',
+        fallback: null,
+      },
+    ],
+    [
+      'pairs after end, which are not read',
+      'intent://x#Intent;scheme=zxing;end;package=shop.kelvaro.app',
+      { ok: true, package: null, address: 'zxing://x', fallback: null },
+    ],
+    [
+      'a file address that holds "https:"',
+      'intent:///sdcard/x?from=https://example.com#Intent;scheme=file;end',
+      { ok: true, package: null, address: null, fallback: null },
+    ],
+    [
+      'a store address that mentions content: in its query',
+      'intent://details?id=com.example.app&ref=content:home#Intent;scheme=market;end',
+      {
+        ok: true,
+        package: null,
+        address: 'market://details?id=com.example.app&ref=content:home',
+        fallback: null,
+      },
+    ],
   ])('%s', (_, uri, expected) => {
     expect(readIntentLink(uri)).toEqual(expected);
   });

@@ -825,6 +825,11 @@ describe('intent: links', () => {
       ],
       ['no address and no fallback', 'intent:#Intent;package=com.example.scan;end', []],
       ['a component only', 'intent:#Intent;component=com.example.bank/.Pay;end', []],
+      [
+        'not an intent: link, though its query names one',
+        'market://details?id=com.example.scan&referrer=intent:home',
+        ['OUT market://details?id=com.example.scan&referrer=intent:home'],
+      ],
     ])('%s', async (_, link, expected) => {
       expect(await open(os, link)).toEqual(expected);
     });
