@@ -28,6 +28,22 @@ export function pageTitle(page: Page) {
   return shopFrame(page).locator('#page-title');
 }
 
+/** The shop's page sends itself to another of its addresses, as its own script would. */
+export function goInShop(page: Page, path: string) {
+  return shopFrame(page)
+    .locator('body')
+    .evaluate((_, to) => window.location.assign(to), path);
+}
+
+/** A link to a page whose answer is cut off, and its alert tapped away beside its card. */
+export async function failALoadAndTapItsAlertAway(page: Page) {
+  await shopFrame(page).locator('#cut').click();
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert).toBeVisible();
+  await page.getByTestId('custom-alert-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(alert).toHaveCount(0);
+}
+
 /** The loading overlay over the web view. */
 export function loadingOverlay(page: Page) {
   return page.getByTestId('custom-loading');

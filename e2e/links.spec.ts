@@ -9,6 +9,7 @@ import {
   pressBack,
   shopFrame,
   test,
+  failALoadAndTapItsAlertAway,
 } from './fixtures';
 
 test('tel: and mailto: links start no load and no alert', async ({ page }) => {
@@ -58,11 +59,7 @@ test('back after a pushState on the first page goes back within it', async ({ pa
 
 test('back after a failed load goes back to the page before it', async ({ page }) => {
   await openShop(page);
-  await shopFrame(page).locator('#cut').click();
-  const alert = page.getByTestId('custom-alert');
-  await expect(alert).toBeVisible();
-  await page.getByTestId('custom-alert-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(alert).toHaveCount(0);
+  await failALoadAndTapItsAlertAway(page);
   await pressBack(page);
   await expect(pageTitle(page)).toHaveText('خانه');
   await expect(page.getByTestId('custom-toast')).toHaveCount(0);

@@ -10,15 +10,10 @@ import {
   pageTitle,
   shopFrame,
   test,
+  goInShop,
 } from './fixtures';
 
 const alert = (page: Page) => page.getByTestId('custom-alert');
-
-/** The shop's page sends itself to another of its addresses, as its own script would. */
-const go = (page: Page, path: string) =>
-  shopFrame(page)
-    .locator('body')
-    .evaluate((_, to) => window.location.assign(to), path);
 
 test("a shop address that redirects to a payment gateway's origin loads it, and runs once", async ({
   page,
@@ -30,7 +25,7 @@ test("a shop address that redirects to a payment gateway's origin loads it, and 
     }
   });
   await openShop(page);
-  await go(page, '/shop/pay-start');
+  await goInShop(page, '/shop/pay-start');
   await arriveAt(page, 'چای سبز');
   await expect(page.getByTestId('web-view-error-cover')).toHaveCount(0);
   await expect(alert(page)).toHaveCount(0);
@@ -116,7 +111,7 @@ test('a download from a server that refuses HEAD ends its load soon, on the page
   );
   await openShop(page);
   const download = page.waitForEvent('download');
-  await go(page, '/shop/receipt');
+  await goInShop(page, '/shop/receipt');
   await expect(loadingOverlay(page)).toBeVisible();
   expect(new URL((await download).url()).pathname).toBe('/shop/receipt');
   await expect(loadingOverlay(page)).toBeHidden({ timeout: 5000 });
@@ -135,7 +130,7 @@ test('a page that arrives after the limit, still loading, has its links heard', 
     });
   });
   await openShop(page, { query: '?loadLimitMs=1000' });
-  await go(page, '/shop/late');
+  await goInShop(page, '/shop/late');
   await expect(loadingOverlay(page)).toBeVisible();
   await expect(loadingOverlay(page)).toBeHidden();
   await expect(pageTitle(page)).toHaveText('دیررس', { timeout: 5000 });

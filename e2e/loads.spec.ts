@@ -11,15 +11,11 @@ import {
   SHOP_FRAME,
   shopFrame,
   test,
+  goInShop,
+  failALoadAndTapItsAlertAway,
 } from './fixtures';
 
 const hint = (page: Page) => page.getByTestId('custom-toast');
-
-/** The shop's page sends itself to another of its addresses, as its own script would. */
-const go = (page: Page, path: string) =>
-  shopFrame(page)
-    .locator('body')
-    .evaluate((_, to) => window.location.assign(to), path);
 
 const frameUrl = (page: Page) =>
   shopFrame(page)
@@ -31,7 +27,7 @@ for (const way of BACK_WAYS) {
 
   test(`${way} walks back over an entry the page pushed while it loaded`, async ({ page }) => {
     await openShop(page);
-    await go(page, '/shop/pushing');
+    await goInShop(page, '/shop/pushing');
     await arriveAt(page, 'دسته‌بندی‌ها');
     expect(new URL(await frameUrl(page)).search).toBe('?tab=all');
     await back(page);
@@ -92,11 +88,7 @@ test('without the switch a stalled page keeps its overlay after a switched one h
 
 test('a failed load leaves a pale grey page once its alert is tapped away', async ({ page }) => {
   await openShop(page);
-  await shopFrame(page).locator('#cut').click();
-  const alert = page.getByTestId('custom-alert');
-  await expect(alert).toBeVisible();
-  await page.getByTestId('custom-alert-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(alert).toHaveCount(0);
+  await failALoadAndTapItsAlertAway(page);
   const box = (await page.locator(SHOP_FRAME).boundingBox())!;
   const png = await page.screenshot({ clip: box, animations: 'disabled' });
   const colours = await page.evaluate(async (data) => {
@@ -126,7 +118,7 @@ test('a link that turns out to be a download ends its load soon, on the page it 
   );
   await openShop(page);
   const download = page.waitForEvent('download');
-  await go(page, '/shop/receipt');
+  await goInShop(page, '/shop/receipt');
   await expect(loadingOverlay(page)).toBeVisible();
   expect(new URL((await download).url()).pathname).toBe('/shop/receipt');
   await expect(loadingOverlay(page)).toBeHidden({ timeout: 5000 });

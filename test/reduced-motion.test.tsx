@@ -4,11 +4,11 @@ import { AccessibilityInfo, Pressable, StyleSheet, Text, type StyleProp, type Vi
 
 import { useReducedMotion } from '../src/platform/display';
 import { BeatAnimation, BlendedView, GlowingBorder, useColourBlend } from '../src/platform/visuals';
-import { NotificationToasterHost, notificationToaster, scaleEntrance } from '../src/platform/toasts';
+import { NotificationToasterHost, notificationToaster } from '../src/platform/toasts';
 import { Navigator, useNavigation } from '../src/navigator';
 import { SplashScreen } from '../src/pages/splash-page';
 import { renderApp } from './render-app';
-import { clearToasts } from './toasts';
+import { clearToasts, toastContent } from './toasts';
 
 // The system's setting reaches the app through React Native's own change event: the test is the system.
 let systemSays: (reduce: boolean) => void = () => {};
@@ -142,15 +142,7 @@ describe.each([
       renderWith(reduce, <NotificationToasterHost />);
       let toast!: Awaited<ReturnType<typeof notificationToaster.show>>;
       await act(async () => {
-        const shown = notificationToaster.show({
-          message: 'پیام',
-          icon: null,
-          cardColor: '#1C61E7',
-          textColor: '#F7F8FA',
-          trackColor: '#F7F8FA',
-          barColor: '#1C61E7',
-          entrance: scaleEntrance,
-        });
+        const shown = notificationToaster.show(toastContent);
         jest.advanceTimersByTime(300);
         toast = await shown;
       });
