@@ -44,6 +44,20 @@ export async function failALoadAndTapItsAlertAway(page: Page) {
   await expect(alert).toHaveCount(0);
 }
 
+/**
+ * The shop's page goes to an address that answers with a file: the download reaches the browser,
+ * and the load it started ends soon, on the page it left, with no alert.
+ */
+export async function expectDownloadToEndItsLoad(page: Page, path: string) {
+  const download = page.waitForEvent('download');
+  await goInShop(page, path);
+  await expect(loadingOverlay(page)).toBeVisible();
+  expect(new URL((await download).url()).pathname).toBe(path);
+  await expect(loadingOverlay(page)).toBeHidden({ timeout: 5000 });
+  await expect(pageTitle(page)).toHaveText('خانه');
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+}
+
 /** The loading overlay over the web view. */
 export function loadingOverlay(page: Page) {
   return page.getByTestId('custom-loading');

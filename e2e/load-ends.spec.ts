@@ -11,6 +11,7 @@ import {
   shopFrame,
   test,
   goInShop,
+  expectDownloadToEndItsLoad,
 } from './fixtures';
 
 const alert = (page: Page) => page.getByTestId('custom-alert');
@@ -110,13 +111,7 @@ test('a download from a server that refuses HEAD ends its load soon, on the page
         }),
   );
   await openShop(page);
-  const download = page.waitForEvent('download');
-  await goInShop(page, '/shop/receipt');
-  await expect(loadingOverlay(page)).toBeVisible();
-  expect(new URL((await download).url()).pathname).toBe('/shop/receipt');
-  await expect(loadingOverlay(page)).toBeHidden({ timeout: 5000 });
-  await expect(pageTitle(page)).toHaveText('خانه');
-  await expect(alert(page)).toHaveCount(0);
+  await expectDownloadToEndItsLoad(page, '/shop/receipt');
 });
 
 test('a page that arrives after the limit, still loading, has its links heard', async ({ page }) => {

@@ -6,13 +6,13 @@ import {
   expect,
   loadingOverlay,
   openShop,
-  pageTitle,
   pressBack,
   SHOP_FRAME,
   shopFrame,
   test,
   goInShop,
   failALoadAndTapItsAlertAway,
+  expectDownloadToEndItsLoad,
 } from './fixtures';
 
 const hint = (page: Page) => page.getByTestId('custom-toast');
@@ -117,11 +117,5 @@ test('a link that turns out to be a download ends its load soon, on the page it 
     }),
   );
   await openShop(page);
-  const download = page.waitForEvent('download');
-  await goInShop(page, '/shop/receipt');
-  await expect(loadingOverlay(page)).toBeVisible();
-  expect(new URL((await download).url()).pathname).toBe('/shop/receipt');
-  await expect(loadingOverlay(page)).toBeHidden({ timeout: 5000 });
-  await expect(pageTitle(page)).toHaveText('خانه');
-  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+  await expectDownloadToEndItsLoad(page, '/shop/receipt');
 });
