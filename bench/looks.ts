@@ -13,6 +13,7 @@ import { join } from 'node:path';
 
 import { chromiumLaunchOptions } from '../e2e/browser';
 import { startOffline } from '../e2e/offline';
+import { differingPixels } from '../e2e/pixels';
 import { createPreviewServer } from '../preview/server';
 
 type Scene = { name: string; run(page: Page, url: string): Promise<void> };
@@ -97,35 +98,6 @@ const scenes: Scene[] = [
   })),
 ];
 
-/** Pixels that differ between two PNGs and the largest channel step, worked out by the browser. */
-function difference(page: Page, a: Buffer, b: Buffer): Promise<{ pixels: number; worst: number }> {
-  return page.evaluate(
-    async ([a, b]) => {
-      const read = async (data: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = new OffscreenCanvas(image.width, image.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height);
-      };
-      const [x, y] = await Promise.all([read(a), read(b)]);
-      if (x.width !== y.width || x.height !== y.height) return { pixels: x.width * x.height, worst: 255 };
-      let pixels = 0;
-      let worst = 0;
-      for (let i = 0; i < x.data.length; i += 4) {
-        let d = 0;
-        for (let c = 0; c < 4; c++) d = Math.max(d, Math.abs(x.data[i + c] - y.data[i + c]));
-        if (d > 0) pixels++;
-        worst = Math.max(worst, d);
-      }
-      return { pixels, worst };
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
-}
-
 async function main() {
   const [mode, dir] = process.argv.slice(2);
   if ((mode !== 'save' && mode !== 'compare') || !dir) throw new Error('usage: looks.ts save|compare <dir>');
@@ -169,7 +141,7 @@ async function main() {
         console.log(`saved ${scene.name}`);
         continue;
       }
-      const { pixels, worst } = await difference(judge, readFileSync(file), shot);
+      const { pixels, worst } = await differingPixels(judge, readFileSync(file), shot);
       const same = worst <= tolerance;
       if (!same) {
         failed++;

@@ -3,6 +3,32 @@
 export const FIRST_LAYOUT = 'kelvaro:first-layout';
 export const FIRST_PAINT = 'kelvaro:first-paint';
 export const IMAGE_PAINT = 'kelvaro:image-paint';
+export const FIRST_FRAME = 'kelvaro:first-frame';
+export const IMAGE_FRAME = 'kelvaro:image-frame';
+
+export type ProbeMarks = {
+  layout: string;
+  paint: string;
+  imagePaint: string;
+  /** Taken as the frames begin that would draw the element, and the element with its image. */
+  frame: string;
+  imageFrame: string;
+};
+const FIRST_MARKS: ProbeMarks = {
+  layout: FIRST_LAYOUT,
+  paint: FIRST_PAINT,
+  imagePaint: IMAGE_PAINT,
+  frame: FIRST_FRAME,
+  imageFrame: IMAGE_FRAME,
+};
+/** The same marks for React's own splash page, where the page drew a first frame of its own. */
+export const REACT_MARKS: ProbeMarks = {
+  layout: 'kelvaro:react-first-layout',
+  paint: 'kelvaro:react-first-paint',
+  imagePaint: 'kelvaro:react-image-paint',
+  frame: 'kelvaro:react-first-frame',
+  imageFrame: 'kelvaro:react-image-frame',
+};
 export const BLEND_START = 'kelvaro:blend-start';
 export const REACT_COMMIT = 'kelvaro:react-commit';
 
@@ -11,9 +37,23 @@ export const REACT_COMMIT = 'kelvaro:react-commit';
  * names first has a size (what an onLayout would report), and another in the task right after the
  * frame that drew it. Given `image` (an img inside that element), a third mark follows the first
  * frame drawn once that image has loaded and decoded: the first screen as the user sees it.
+ * The marks in the task after a frame wait for the main thread, which a long task right after that
+ * frame holds back however early the frame was drawn; so each also has a mark taken as its frame
+ * begins (in the animation frame callback): after the layout, and after the image is loaded (at
+ * once when it comes in loaded, as a picture the page has already decoded does).
  */
-export function firstLayoutProbe(selector: string, image?: string): string {
-  return `(${(sel: string, img: string | null, layout: string, paint: string, imagePaint: string) => {
+export function firstLayoutProbe(selector: string, image?: string, names: ProbeMarks = FIRST_MARKS): string {
+  const { layout, paint, imagePaint, frame, imageFrame } = names;
+  return `(${(
+    sel: string,
+    img: string | null,
+    layout: string,
+    paint: string,
+    imagePaint: string,
+    frame: string,
+    imageFrame: string,
+  ) => {
+    const atFrame = (name: string) => requestAnimationFrame(() => performance.mark(name));
     const afterFrame = (name: string) =>
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
@@ -32,12 +72,14 @@ export function firstLayoutProbe(selector: string, image?: string): string {
       const picture = document.querySelector(img!) as HTMLImageElement | null;
       if (!picture) return false;
       imageSeen = true;
-      const ready = () =>
-        picture.decode().then(
+      const ready = () => {
+        atFrame(imageFrame);
+        return picture.decode().then(
           () => afterFrame(imagePaint),
           () => afterFrame(imagePaint),
         );
-      if (picture.complete) ready();
+      };
+      if (picture.complete && picture.naturalWidth > 0) ready();
       else picture.addEventListener('load', ready, { once: true });
       return true;
     };
@@ -45,13 +87,14 @@ export function firstLayoutProbe(selector: string, image?: string): string {
       if (!layoutSeen && laidOut()) {
         layoutSeen = true;
         performance.mark(layout);
+        atFrame(frame);
         afterFrame(paint);
       }
       if (!imageSeen) watchImage();
       if (layoutSeen && imageSeen) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
-  }})(${JSON.stringify(selector)}, ${JSON.stringify(image ?? null)}, ${JSON.stringify(FIRST_LAYOUT)}, ${JSON.stringify(FIRST_PAINT)}, ${JSON.stringify(IMAGE_PAINT)});`;
+  }})(${[selector, image ?? null, layout, paint, imagePaint, frame, imageFrame].map((v) => JSON.stringify(v)).join(', ')});`;
 }
 
 /** A mark when the splash page's colour blend begins: the browser's own start of its transition. */

@@ -12,7 +12,7 @@ import { LIMITS, missed, printTable, times, type Row } from './goals';
 import { measureLoads, PAIRS, RUNS } from './loads';
 import { POINTS, measureMemory } from './memory';
 import { openSession } from './session';
-import { measureStart, RATES, SAMPLES } from './start';
+import { measureStart, RATES, SAMPLES, type StartFigure } from './start';
 import { round, spread } from './stats';
 
 // BENCH_ONLY=start,loads (a comma list of bundle, start, loads, frames, memory) measures only those after
@@ -77,22 +77,20 @@ async function main() {
       const start = await measureStart(session.browser, session.appUrl, session.blankUrl);
       results.start = start;
       for (const rate of RATES) {
-        const { app, appWithLogo, blank, logoRatio, firstPaintRatio } = start[rate];
-        rows.push({
-          figure: `Start to first paint, CPU ${rate}× (ms, median (p25–p75))`,
-          app: spread(app),
-          baseline: spread(blank),
-          ratio: `${round(firstPaintRatio, 2)} ×`,
-          goal: '',
-        });
-        rows.push({
-          figure: `Start to the splash page drawn with its logo, CPU ${rate}× (ms; ratio: median of pairs)`,
-          app: spread(appWithLogo),
-          baseline: spread(blank),
-          ratio: `${round(logoRatio, 2)} ×`,
-          goal: rate === 4 ? `≤ ${LIMITS.startRatioAt4x} ×` : '',
-          met: rate === 4 ? logoRatio <= LIMITS.startRatioAt4x : undefined,
-        });
+        const f = start[rate];
+        const row = (figure: string, { app, blank, ratio }: StartFigure, goal = false) =>
+          rows.push({
+            figure: `${figure}, CPU ${rate}× (ms; ratio: median of pairs)`,
+            app: spread(app),
+            baseline: spread(blank),
+            ratio: `${round(ratio, 2)} ×`,
+            goal: goal ? `≤ ${LIMITS.startRatioAt4x} ×` : '',
+            met: goal ? ratio <= LIMITS.startRatioAt4x : undefined,
+          });
+        row('Start to the first frame', f.firstFrame);
+        row('Start to the frame of the splash page with its logo', f.logoFrame, rate === 4);
+        row("Start to the frame of React's own splash page with its logo", f.reactLogoFrame);
+        row('Start to the task after the logo’s frame (the blank: after its first frame)', f.logoAfterFrame);
       }
     }
 

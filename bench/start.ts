@@ -1,7 +1,7 @@
 /** Start to first paint, the app and the blank app taken in interleaved pairs, at each CPU rate. */
 import type { Browser, Page } from '@playwright/test';
 
-import { FIRST_PAINT, IMAGE_PAINT, firstLayoutProbe } from './probes';
+import { FIRST_FRAME, FIRST_PAINT, IMAGE_FRAME, IMAGE_PAINT, REACT_MARKS, firstLayoutProbe } from './probes';
 import { inFreshPage, throttleCpu } from './session';
 import { median, summarise, type Summary } from './stats';
 
@@ -11,6 +11,10 @@ export const RATES = [1, 4] as const;
 export const APP_READY = '[data-testid="splash-page"]';
 export const BLANK_READY = '[data-testid="blank-page"]';
 const APP_LOGO = '[data-testid="splash-logo"] img';
+// The page draws the splash page's first frame itself before the code runs; React's own splash
+// page, which then takes its place with the same picture, is timed apart.
+const REACTS_SPLASH = '[data-testid="splash-page"]:not([data-first-frame])';
+const REACTS_LOGO = `${REACTS_SPLASH} [data-testid="splash-logo"] img`;
 
 /** The times of the named marks, told by the browser rather than polled (waiting adds no work). */
 async function marks(page: Page, url: string, rate: number, names: string[]): Promise<number[]> {
@@ -32,41 +36,52 @@ async function marks(page: Page, url: string, rate: number, names: string[]): Pr
   );
 }
 
+/** One figure: the app's and the blank app's times, and the median of each pair's ratio. */
+export type StartFigure = { app: Summary; blank: Summary; ratio: number };
+
 export type StartAtRate = {
-  /** The splash page's first paint, and its first paint with the logo drawn. */
-  app: Summary;
-  appWithLogo: Summary;
-  blank: Summary;
-  /** Median of each pair's app-with-logo / blank. */
-  logoRatio: number;
-  /** Median of each pair's app / blank. */
-  firstPaintRatio: number;
+  /** The splash page's first frame, and that frame with its logo: the goal's figure. */
+  firstFrame: StartFigure;
+  logoFrame: StartFigure;
+  /** React's own splash page with its logo, which takes the place of the page's first frame. */
+  reactLogoFrame: StartFigure;
+  /** The splash page with its logo, marked in the task after its frame (the blank's paint alike). */
+  logoAfterFrame: StartFigure;
 };
 
 export type StartFigures = Record<(typeof RATES)[number], StartAtRate>;
+
+type AppSample = { first: number; logo: number; react: number; logoAfter: number };
+type BlankSample = { frame: number; after: number };
 
 export async function measureStart(
   browser: Browser,
   appUrl: string,
   blankUrl: string,
 ): Promise<StartFigures> {
-  const app = async (rate: number) =>
-    inFreshPage(browser, [firstLayoutProbe(APP_READY, APP_LOGO)], (p) =>
-      marks(p, appUrl, rate, [FIRST_PAINT, IMAGE_PAINT]),
+  const app = async (rate: number): Promise<AppSample> => {
+    const probes = [
+      firstLayoutProbe(APP_READY, APP_LOGO),
+      firstLayoutProbe(REACTS_SPLASH, REACTS_LOGO, REACT_MARKS),
+    ];
+    const [first, logo, logoAfter, react] = await inFreshPage(browser, probes, (p) =>
+      marks(p, appUrl, rate, [FIRST_FRAME, IMAGE_FRAME, IMAGE_PAINT, REACT_MARKS.imageFrame]),
     );
-  const blank = async (rate: number) =>
-    (
-      await inFreshPage(browser, [firstLayoutProbe(BLANK_READY)], (p) =>
-        marks(p, blankUrl, rate, [FIRST_PAINT]),
-      )
-    )[0];
-  const pairs = new Map<number, { app: number; logo: number; blank: number }[]>();
+    return { first, logo, logoAfter, react };
+  };
+  const blank = async (rate: number): Promise<BlankSample> => {
+    const [frame, after] = await inFreshPage(browser, [firstLayoutProbe(BLANK_READY)], (p) =>
+      marks(p, blankUrl, rate, [FIRST_FRAME, FIRST_PAINT]),
+    );
+    return { frame, after };
+  };
+  const pairs = new Map<number, { a: AppSample; b: BlankSample }[]>();
   // One round of warm-up (caches, the browser's own first-run costs), then the pairs. The order
   // within a pair flips each time, so that a drift of the machine weighs on both alike.
   for (let round = -1; round < SAMPLES; round++) {
     for (const rate of RATES) {
-      let a: number[];
-      let b: number;
+      let a: AppSample;
+      let b: BlankSample;
       if (round % 2 === 0) {
         a = await app(rate);
         b = await blank(rate);
@@ -75,18 +90,34 @@ export async function measureStart(
         a = await app(rate);
       }
       if (round < 0) continue;
-      pairs.set(rate, [...(pairs.get(rate) ?? []), { app: a[0], logo: a[1], blank: b }]);
+      pairs.set(rate, [...(pairs.get(rate) ?? []), { a, b }]);
     }
   }
   const figures = {} as StartFigures;
   for (const rate of RATES) {
     const p = pairs.get(rate)!;
+    const figure = (app: (s: AppSample) => number, blank: (s: BlankSample) => number): StartFigure => ({
+      app: summarise(p.map((x) => app(x.a))),
+      blank: summarise(p.map((x) => blank(x.b))),
+      ratio: median(p.map((x) => app(x.a) / blank(x.b))),
+    });
     figures[rate] = {
-      app: summarise(p.map((x) => x.app)),
-      appWithLogo: summarise(p.map((x) => x.logo)),
-      blank: summarise(p.map((x) => x.blank)),
-      logoRatio: median(p.map((x) => x.logo / x.blank)),
-      firstPaintRatio: median(p.map((x) => x.app / x.blank)),
+      firstFrame: figure(
+        (a) => a.first,
+        (b) => b.frame,
+      ),
+      logoFrame: figure(
+        (a) => a.logo,
+        (b) => b.frame,
+      ),
+      reactLogoFrame: figure(
+        (a) => a.react,
+        (b) => b.frame,
+      ),
+      logoAfterFrame: figure(
+        (a) => a.logoAfter,
+        (b) => b.after,
+      ),
     };
   }
   return figures;

@@ -16,6 +16,8 @@ export type Engine = { driver: Driver; version: string; close: () => Promise<voi
 export type Looks = {
   url: string;
   splash: boolean;
+  /** The splash page's first frame as the page itself draws it, before React's takes its place. */
+  pageFrame: boolean;
   shop: boolean;
   title: string | null;
   /** The shop page's document.readyState: "complete" once its load has ended. */
@@ -50,6 +52,7 @@ const LOOK = `
   return {
     url: location.href,
     splash: shown(byId('splash-page')),
+    pageFrame: !!document.querySelector('[data-first-frame]'),
     shop: shown(frame),
     title,
     ready,
@@ -100,8 +103,8 @@ export const steps: Step[] = [
       await waitFor(d, 'splash page', (l) => l.splash && !l.shop, 5_000);
       await waitFor(
         d,
-        "shop's home page in the frame",
-        (l) => l.shop && l.title === HOME && !l.loading,
+        "shop's home page in the frame, the page's own first frame gone",
+        (l) => l.shop && l.title === HOME && !l.loading && !l.pageFrame,
         10_000,
       );
     },

@@ -1,21 +1,11 @@
 import { expect, loadingOverlay, openShop, shopFrame, shopFrameElement, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
+import { pngColours } from './pixels';
+
 /** The colours of a row or column of screen pixels, read back from a screenshot. */
 async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
-  const png = await page.screenshot({ clip, animations: 'disabled' });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const bytes = context.getImageData(0, 0, image.width, image.height).data;
-    const out: number[][] = [];
-    for (let i = 0; i < bytes.length; i += 4) out.push([bytes[i], bytes[i + 1], bytes[i + 2]]);
-    return out;
-  }, png.toString('base64'));
+  return pngColours(page, await page.screenshot({ clip, animations: 'disabled' }));
 }
 
 const furthest = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));

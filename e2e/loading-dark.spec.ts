@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { arriveAt, expect, loadingOverlay, shopFrame, test } from './fixtures';
+import { inPngs } from './pixels';
 
 type Frames = { stop: () => Promise<string[]> };
 
@@ -23,25 +24,21 @@ async function recordFrames(page: Page): Promise<Frames> {
 
 /** The darkest pixel of each frame in the lower part of the web view, below the beat, as luma. */
 function darkest(page: Page, frames: string[]) {
-  return page.evaluate(async (all) => {
-    const out: number[] = [];
-    for (const data of all) {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const sx = image.width / 390;
-      const sy = image.height / 844;
-      const bytes = context.getImageData(10 * sx, 600 * sy, 370 * sx, 200 * sy).data;
-      let min = 255;
-      for (let i = 0; i < bytes.length; i += 4)
-        min = Math.min(min, 0.299 * bytes[i] + 0.587 * bytes[i + 1] + 0.114 * bytes[i + 2]);
-      out.push(min);
-    }
-    return out;
-  }, frames);
+  return inPngs(
+    page,
+    frames.map((data) => Buffer.from(data, 'base64')),
+    (images) =>
+      images.map(({ width, height, rgb }) => {
+        const [sx, sy] = [width / 390, height / 844];
+        let min = 255;
+        for (let y = Math.round(600 * sy); y < Math.round(800 * sy); y++)
+          for (let x = Math.round(10 * sx); x < Math.round(380 * sx); x++) {
+            const i = 3 * (y * width + x);
+            min = Math.min(min, 0.299 * rgb[i] + 0.587 * rgb[i + 1] + 0.114 * rgb[i + 2]);
+          }
+        return min;
+      }),
+  );
 }
 
 // Brand blue, #1C61E7, as luma: the darkest colour the overlay itself draws.

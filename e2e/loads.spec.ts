@@ -14,6 +14,7 @@ import {
   failALoadAndTapItsAlertAway,
   expectDownloadToEndItsLoad,
 } from './fixtures';
+import { inPngs } from './pixels';
 
 const hint = (page: Page) => page.getByTestId('custom-toast');
 
@@ -91,18 +92,11 @@ test('a failed load leaves a pale grey page once its alert is tapped away', asyn
   await failALoadAndTapItsAlertAway(page);
   const box = (await page.locator(SHOP_FRAME).boundingBox())!;
   const png = await page.screenshot({ clip: box, animations: 'disabled' });
-  const colours = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const bytes = context.getImageData(0, 0, image.width, image.height).data;
+  const colours = await inPngs(page, [png], ([{ rgb }]) => {
     const seen = new Set<string>();
-    for (let i = 0; i < bytes.length; i += 4) seen.add(`${bytes[i]},${bytes[i + 1]},${bytes[i + 2]}`);
+    for (let i = 0; i < rgb.length; i += 3) seen.add(`${rgb[i]},${rgb[i + 1]},${rgb[i + 2]}`);
     return [...seen];
-  }, png.toString('base64'));
+  });
   // #F7F8FA, and nothing else: no page of the browser's own.
   expect(colours).toEqual(['247,248,250']);
   // Nor does a screen reader read any of it.

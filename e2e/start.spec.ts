@@ -95,7 +95,8 @@ async function sampleStartFrames(page: Page, points: [number, number][]) {
     const tick = () => {
       // From the moment the page's root exists: before it the parser has not reached the app at all.
       if (document.getElementById('root')) w.__frames.push(pts.map(([x, y]) => colourAt(x, y)));
-      if (document.querySelector('[data-testid="splash-page"]')) afterSplash++;
+      // React's splash page: the page's own first frame of it comes before.
+      if (document.querySelector('[data-testid="splash-page"]:not([data-first-frame])')) afterSplash++;
       if (afterSplash < 45) requestAnimationFrame(tick);
       else w.__sampled = true;
     };
@@ -168,10 +169,11 @@ test('the splash page comes in one commit with its logo, whose file the page fet
   await page.addInitScript(() => {
     const w = window as unknown as { __batches: string[] };
     w.__batches = [];
-    // What the root holds after each batch of changes: what one commit of React put there.
+    // What React's tree holds after each batch of changes: what one commit put there (the page's
+    // own first frame, which the page may draw before, is not React's).
     new MutationObserver(() => {
       const root = document.getElementById('root');
-      if (!root?.firstElementChild) return;
+      if (!root?.firstElementChild || root.firstElementChild.hasAttribute('data-first-frame')) return;
       const has = (sel: string) => (document.querySelector(sel) ? sel : '-');
       const seen = [
         has('[data-testid="launch"]'),

@@ -9,9 +9,10 @@ import { useDialogs, type DialogHandle } from '../platform/dialogs';
 import { drawnAtOnce } from '../platform/system';
 import { useServices } from '../services';
 import { useNavigation } from '../navigator';
-import { blue100, brandBlue, fontFamily, paleGrey, strings } from '../theme';
+import { brandBlue, fontFamily, paleGrey, strings } from '../theme';
 import { persianText } from '../utils/persian';
 import { BLEND_FROM, BLEND_MS, BLEND_TO } from './splash-colour';
+import { BADGE_FONT_SIZE, BADGE_FROM_BOTTOM, BAND_HEIGHT, badge, badgeBorder } from './splash-layout';
 
 export const HOME_AFTER_MS = 3000;
 
@@ -82,10 +83,8 @@ function useSplashScreenState(): _SplashScreenState {
   return { animation };
 }
 
-const badge = { width: 250, height: 50 };
 // The badge is a fixed box: past one and a half times the name's line would not fit in it.
 export const BADGE_SCALE_CAP = 1.5;
-const glowColors = [paleGrey, blue100, brandBlue, brandBlue];
 
 export function SplashScreen() {
   const { animation } = useSplashScreenState();
@@ -115,7 +114,7 @@ export function SplashScreen() {
         </BlendedView>
       </View>
       <View style={styles.badgeLayer}>
-        <GlowingBorder {...badge} ringWidth={2} glowBlur={10} colors={glowColors} borderRadius={15}>
+        <GlowingBorder {...badgeBorder}>
           <View style={styles.badge}>
             <Text
               style={styles.badgeText}
@@ -138,17 +137,16 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bandLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  band: { height: 200, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  band: { height: BAND_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },
   // "center" keeps the logo at its natural size and only ever scales it down to fit.
   logo: { width: '100%', height: '100%' },
-  badgeLayer: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
+  badgeLayer: { position: 'absolute', left: 0, right: 0, bottom: BADGE_FROM_BOTTOM, alignItems: 'center' },
   badge: {
     ...badge,
     backgroundColor: brandBlue,
-    borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
   barBand: { position: 'absolute', left: 0, right: 0, backgroundColor: paleGrey },
-  badgeText: { color: 'white', fontSize: 16, fontFamily: fontFamily.regular, fontWeight: '400' },
+  badgeText: { color: 'white', fontSize: BADGE_FONT_SIZE, fontFamily: fontFamily.regular, fontWeight: '400' },
 });

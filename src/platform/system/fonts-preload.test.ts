@@ -19,3 +19,20 @@ describe("the page's font preloads", () => {
     expect(href).toBe(`/assets/node_modules/vazir-font/dist/${face}.${md5}.ttf`);
   });
 });
+
+// The page declares the faces too, for the first frame it draws itself before the code runs: under
+// the browser's names and weights, from the same files.
+describe("the page's own faces", () => {
+  const declared = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
+    family: body.match(/font-family:\s*'([^']+)'/)?.[1],
+    weight: body.match(/font-weight:\s*(\d+)/)?.[1],
+    src: body.match(/url\('([^']+)'\)/)?.[1],
+  }));
+  it.each([
+    ['Vazir', '400', 'Vazir-Regular'],
+    ['Vazir-Bold', '700', 'Vazir-Bold'],
+  ])('%s %s is the preloaded file', (family, weight, face) => {
+    const href = preloads.find(([, h]) => h.includes(`/${face}.`))![1];
+    expect(declared).toContainEqual({ family, weight, src: href });
+  });
+});

@@ -34,9 +34,21 @@ export function startFontLoad(): void {
   void loadFaces().catch(() => {});
 }
 
+/**
+ * The page declares the same faces for the first frame it draws itself, and draws it only once
+ * they are in: then React's first commit, which replaces that frame, must be the page too, not
+ * the launch colour.
+ */
+function inThePage(): boolean {
+  const loadedFaces = [...document.fonts]
+    .filter((face) => face.status === 'loaded')
+    .map((face) => `${face.family.replace(/["']/g, '')} ${face.weight}`);
+  return faces.every(({ family, weight }) => loadedFaces.includes(`${family} ${weight}`));
+}
+
 export function useAppFonts(): boolean {
   // Faces already in need no frame of the launch colour first.
-  const [ready, setReady] = useState(() => loaded);
+  const [ready, setReady] = useState(() => loaded || inThePage());
   useEffect(() => {
     let live = true;
     const done = () => live && setReady(true);

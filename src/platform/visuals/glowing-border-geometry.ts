@@ -85,3 +85,24 @@ export function borderBoxes({
     },
   };
 }
+
+// As many steps as the phones' wedges, so the browser's ring is the phones' ring, step for step.
+const STEPS = 144;
+
+/**
+ * The browser draws the sweep as one conic gradient of hard steps, where the phones need an svg
+ * wedge per step: a handful of elements instead of some three hundred for the first screen to build
+ * and style. Step i takes the sweep's colour at its middle, from 3 o'clock, clockwise.
+ */
+export function conicGradient(colors: readonly string[]): string {
+  const stops = mirroredStops(colors);
+  const turn = (i: number) => `${(i / STEPS).toFixed(5)}turn`;
+  const steps = Array.from({ length: STEPS }, (_, i) => {
+    const colour = rgbToHex(sweepColorAt(stops, (i + 0.5) / STEPS));
+    return `${colour} ${turn(i)} ${turn(i + 1)}`;
+  });
+  return `conic-gradient(from 90deg, ${steps.join(', ')})`;
+}
+
+/** The side of the gradient's square: it covers the outer box at every angle of the turn. */
+export const sweepSide = (outerW: number, outerH: number) => 2 * (Math.hypot(outerW / 2, outerH / 2) + 1);

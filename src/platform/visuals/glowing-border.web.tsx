@@ -1,30 +1,11 @@
 import { useId, useMemo, useRef, type CSSProperties } from 'react';
 
-import { rgbToHex } from '../../theme';
 import { BorderFrame } from './glowing-border-frame';
-import { borderBoxes, mirroredStops, sweepColorAt } from './glowing-border-geometry';
+import { borderBoxes, conicGradient, sweepSide } from './glowing-border-geometry';
 import { TURN_START, useTurn, useTurnClock, type TurnClock } from './turning-group.web';
 import type { GlowingBorderProps } from './types';
 
 export type { GlowingBorderProps } from './types';
-
-// As many steps as the phones' wedges, so the browser's ring is the phones' ring, step for step.
-const STEPS = 144;
-
-/**
- * The browser draws the sweep as one conic gradient of hard steps, where the phones need an svg
- * wedge per step: a handful of elements instead of some three hundred for the first screen to build
- * and style. Step i takes the sweep's colour at its middle, from 3 o'clock, clockwise.
- */
-function conicGradient(colors: readonly string[]): string {
-  const stops = mirroredStops(colors);
-  const turn = (i: number) => `${(i / STEPS).toFixed(5)}turn`;
-  const steps = Array.from({ length: STEPS }, (_, i) => {
-    const colour = rgbToHex(sweepColorAt(stops, (i + 0.5) / STEPS));
-    return `${colour} ${turn(i)} ${turn(i + 1)}`;
-  });
-  return `conic-gradient(from 90deg, ${steps.join(', ')})`;
-}
 
 /** A square of the gradient about the box's centre, turned by the browser's own animation clock. */
 function TurningSweep({ clock, side, gradient }: { clock: TurnClock; side: number; gradient: string }) {
@@ -54,7 +35,7 @@ const fill: CSSProperties = {
 export function GlowingBorder(props: GlowingBorderProps) {
   const { glowBlur, colors, borderRadius } = props;
   const { outerW, outerH, ring: box } = borderBoxes(props);
-  const side = 2 * (Math.hypot(outerW / 2, outerH / 2) + 1);
+  const side = sweepSide(outerW, outerH);
   const colorKey = colors.join();
   const gradient = useMemo(() => conicGradient(colorKey.split(',')), [colorKey]);
   const clock = useTurnClock();

@@ -1,0 +1,102 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { differingPixels } from './pixels';
+
+const APP_CODE = '**/_expo/static/js/web/*.js';
+const PAGES_FIRST_FRAME = '[data-testid="splash-page"][data-first-frame]';
+const REACTS_SPLASH = '[data-testid="splash-page"]:not([data-first-frame])';
+
+/** Holds the app's code back until `release` is called: the page alone draws what shows. */
+async function holdTheCode(page: Page) {
+  let held: Route | undefined;
+  let arrived: () => void;
+  const asked = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(APP_CODE, (route) => {
+    held = route;
+    arrived();
+  });
+  return {
+    async release() {
+      await asked;
+      await held!.continue();
+    },
+  };
+}
+
+/** What the root holds after each batch of changes, in order, from the first that puts anything in it. */
+async function recordRoots(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __roots: string[] };
+    w.__roots = [];
+    const describe = (el: Element) =>
+      el.hasAttribute('data-first-frame')
+        ? "page's frame"
+        : el.querySelector('[data-testid="splash-logo"] img')
+          ? 'splash page with its logo'
+          : el.matches('[data-testid="launch"]') || el.querySelector('[data-testid="launch"]')
+            ? 'launch colour'
+            : 'other';
+    new MutationObserver(() => {
+      const children = [...(document.getElementById('root')?.children ?? [])];
+      if (!children.length) return;
+      const what = children.map(describe).join(' + ');
+      if (w.__roots.at(-1) !== what) w.__roots.push(what);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __roots: string[] }).__roots);
+}
+
+test("before the code runs, the page draws the splash page's first frame, the picture React draws first", async ({
+  page,
+}) => {
+  const code = await holdTheCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator(PAGES_FIRST_FRAME)).toBeVisible();
+  await expect(page.getByRole('img', { name: 'فروشگاه کلوارو' })).toBeVisible();
+  const pages = await page.screenshot();
+
+  await code.release();
+  await page.locator(REACTS_SPLASH).waitFor();
+  await expect(page.locator(PAGES_FIRST_FRAME)).toHaveCount(0);
+  // React's page as it first stands: the connection not yet known (brand blue, which the start
+  // tests check) and the border's turn at its start, where the page's frame stands still.
+  await page.addStyleTag({
+    content:
+      '[data-testid="splash-page"], [data-testid="splash-band"] { transition: none !important; background-color: #1C61E7 !important; }',
+  });
+  await page.evaluate(async () => {
+    for (const a of document.getAnimations()) {
+      a.pause();
+      a.currentTime = 0;
+    }
+    await document.fonts.ready;
+  });
+  const reacts = await page.screenshot();
+  expect(await differingPixels(page, pages, reacts)).toEqual({ pixels: 0, worst: 0 });
+});
+
+test("React's first commit after the page's frame is the whole splash page with its logo", async ({
+  page,
+}) => {
+  const code = await holdTheCode(page);
+  const roots = await recordRoots(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator(PAGES_FIRST_FRAME).waitFor();
+  await code.release();
+  await page.locator(REACTS_SPLASH).waitFor();
+  // Never the launch colour in between, which would show a blue frame between two splash pages.
+  expect((await roots()).slice(0, 2)).toEqual(["page's frame", 'splash page with its logo']);
+});
+
+test('a page whose code draws before the faces are in keeps what React drew', async ({ page }) => {
+  await page.route('**/*.ttf', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const roots = await recordRoots(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator(REACTS_SPLASH).waitFor({ timeout: 10000 });
+  await page.evaluate(() => document.fonts.ready);
+  expect(await roots()).toEqual(['launch colour', 'splash page with its logo']);
+});
