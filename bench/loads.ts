@@ -20,23 +20,28 @@ export function tap(page: Page, linkId: string, inApp: boolean): Promise<number>
       new Promise<number>((resolve) => {
         const frame = document.querySelector('iframe') as HTMLIFrameElement;
         // Shown: in the page and drawn. A hidden overlay may stay mounted, hidden by its style.
-        const overlay = () => {
-          const el = document.querySelector('[data-testid="custom-loading"]');
-          return el !== null && el.checkVisibility();
-        };
-        const finish = () => resolve(performance.now() - start);
+        // Asking the browser whether it is drawn brings the page's style up to date, work the app
+        // would not do at each change; so it is asked only where the overlay says (by the
+        // aria-hidden it sets in the same commit as its style) that it has come or gone, and the
+        // time is taken before the asking.
+        const overlay = () => document.querySelector('[data-testid="custom-loading"]');
+        const saysShown = (el: Element | null) => el !== null && el.getAttribute('aria-hidden') !== 'true';
+        const finish = (at = performance.now()) => resolve(at - start);
         if (inApp) {
           let seen = false;
           const observer = new MutationObserver(() => {
-            if (overlay()) {
-              seen = true;
-            } else if (seen) {
+            const el = overlay();
+            if (!seen) {
+              seen = saysShown(el) && el!.checkVisibility();
+            } else if (!saysShown(el)) {
+              const at = performance.now();
+              if (el?.checkVisibility()) return;
               observer.disconnect();
-              finish();
+              finish(at);
             }
           });
           observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        } else frame.addEventListener('load', finish, { once: true });
+        } else frame.addEventListener('load', () => finish(), { once: true });
         const start = performance.now();
         (frame.contentDocument!.getElementById(id) as HTMLAnchorElement).click();
       }),

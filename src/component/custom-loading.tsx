@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../platform/display';
@@ -28,6 +28,24 @@ export function CustomLoading({ blurTarget, shown = true }: Props) {
   const spacer = useScreenSize().height / 2;
   const layer = useRef<View>(null);
   useAnimationsWhileShown(layer, shown);
+  // The same elements at each showing and hiding: only the layer's own style and blur change.
+  const drawing = useMemo(
+    () => (
+      <>
+        <View style={styles.wash} />
+        <View style={styles.column} aria-hidden>
+          <View style={styles.barBox}>
+            <IndeterminateBar color={brandBlue} trackColor={paleGrey} height={BAR_HEIGHT} />
+          </View>
+          <View style={{ height: spacer }} testID="loading-spacer" />
+          <View style={styles.row}>
+            <BeatAnimation color={brandBlue} size={BEAT_SIZE} />
+          </View>
+        </View>
+      </>
+    ),
+    [spacer],
+  );
   if (!shown && !keepsHiddenLayers) return null;
   return (
     // One element to a screen reader, a busy progress bar; the bar and the beat inside only draw it.
@@ -44,16 +62,7 @@ export function CustomLoading({ blurTarget, shown = true }: Props) {
       testID="custom-loading"
     >
       {shown ? <BackdropBlur sigma={5} target={blurTarget} /> : null}
-      <View style={styles.wash} />
-      <View style={styles.column} aria-hidden>
-        <View style={styles.barBox}>
-          <IndeterminateBar color={brandBlue} trackColor={paleGrey} height={BAR_HEIGHT} />
-        </View>
-        <View style={{ height: spacer }} testID="loading-spacer" />
-        <View style={styles.row}>
-          <BeatAnimation color={brandBlue} size={BEAT_SIZE} />
-        </View>
-      </View>
+      {drawing}
     </View>
   );
 }

@@ -60,13 +60,16 @@ describe('the home page state', () => {
     expect(connectivity.listeners.size).toBe(1);
   });
 
-  it('follows the web view: each load sets the flag and rebuilds', () => {
-    const { state, rebuild } = setup();
+  it('follows the web view: each load sets the flag and tells the overlay', () => {
+    const { state } = setup();
+    const told: boolean[] = [];
+    state.loading.subscribe(() => told.push(state.isLoading));
     state.onLoadingChanged(false);
     expect(state.isLoading).toBe(false);
     state.onLoadingChanged(true);
     expect(state.isLoading).toBe(true);
-    expect(rebuild).toHaveBeenCalledTimes(2);
+    state.onPageError();
+    expect(told).toEqual([false, true, false]);
   });
 
   it('a reload the web view made by itself re-queries, unless the offline alert is up', async () => {

@@ -14,6 +14,7 @@ import type { Services } from '../services';
 import { brandBlue, strings } from '../theme';
 import { CheckConnection } from '../utils/check-connection';
 import { ShopLinks } from './shop-links';
+import { watchedValue } from '../utils/watched-value';
 
 /** Two presses at the first page within this many microseconds leave the program. */
 export const EXIT_WINDOW_MICROS = 2_000_000;
@@ -26,7 +27,8 @@ type Deps = Services & { dialogs: Dialogs; url: string; rebuild: () => void; lin
  */
 export class _HomePageState {
   readonly refreshControl: AttachableRefreshControl;
-  isLoading = true;
+  /** While a page loads: only the overlay and what it covers follow it, not the whole page. */
+  readonly loading = watchedValue(true);
   readonly url: string;
   webViewController: WebPageController | null = null;
   lastBackPressTime: number | null = null;
@@ -123,14 +125,16 @@ export class _HomePageState {
     this.shopLinks.pageCreated();
   };
 
+  get isLoading(): boolean {
+    return this.loading.get();
+  }
+
   onLoadingChanged = (loading: boolean): void => {
-    this.isLoading = loading;
-    this.deps.rebuild();
+    this.loading.set(loading);
   };
 
   onPageError = (): void => {
-    this.isLoading = false;
-    this.deps.rebuild();
+    this.loading.set(false);
     if (!this._offlineAlertUp()) this._showOfflineAlert(true);
   };
 

@@ -1,4 +1,12 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +19,14 @@ import { BlurTarget } from '../platform/visuals';
 import { Covered, useDialogs } from '../platform/dialogs';
 import { incomingLinks } from '../platform/links';
 import { paleGrey } from '../theme';
+import type { WatchedValue } from '../utils/watched-value';
 import { _HomePageState } from './home-page-state';
+
+/** What follows the load alone: its start and end draw these, not the whole page. */
+function WhileLoading(props: { loading: WatchedValue<boolean>; children: (loading: boolean) => ReactNode }) {
+  const { loading, children } = props;
+  return children(useSyncExternalStore(loading.subscribe, loading.get));
+}
 
 export function HomePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -27,6 +42,24 @@ export function HomePage() {
     return () => state.dispose();
   }, [state]);
 
+  // The web view is not drawn anew when the overlay comes and goes, only when its address changes.
+  const { url } = state;
+  const page = useMemo(
+    () => (
+      <BlurTarget targetRef={webView}>
+        <AppWebView
+          url={url}
+          onPageCreated={state.onPageCreated}
+          onLoadingChanged={state.onLoadingChanged}
+          refreshControl={state.refreshControl}
+          onPageError={state.onPageError}
+          onPageRefreshed={state._onPageRefreshed}
+        />
+      </BlurTarget>
+    ),
+    [state, url],
+  );
+
   useBackAction(() => {
     void state._onWillPop().then((leave) => leave && services.exit());
   });
@@ -35,19 +68,16 @@ export function HomePage() {
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.page}>
       <View style={styles.body} testID="home-page">
         {/* Under the overlay the shop takes no taps, so no key or screen reader reaches it either. */}
-        <Covered covered={state.isLoading} testID="under-loading">
-          <BlurTarget targetRef={webView}>
-            <AppWebView
-              url={state.url}
-              onPageCreated={state.onPageCreated}
-              onLoadingChanged={state.onLoadingChanged}
-              refreshControl={state.refreshControl}
-              onPageError={state.onPageError}
-              onPageRefreshed={state._onPageRefreshed}
-            />
-          </BlurTarget>
-        </Covered>
-        <CustomLoading shown={state.isLoading} blurTarget={webView} />
+        <WhileLoading loading={state.loading}>
+          {(loading) => (
+            <>
+              <Covered covered={loading} testID="under-loading">
+                {page}
+              </Covered>
+              <CustomLoading shown={loading} blurTarget={webView} />
+            </>
+          )}
+        </WhileLoading>
       </View>
     </SafeAreaView>
   );

@@ -15,3 +15,5 @@ export function watchedValue<T>(first: T) {
     },
   };
 }
+
+export type WatchedValue<T> = ReturnType<typeof watchedValue<T>>;

@@ -10,7 +10,10 @@ export const keepsHiddenLayers = true;
 
 /**
  * Cancels every animation inside the layer while it is hidden, so no clock runs for it, and plays
- * them again at its next showing, each from its first frame (a cancelled animation restarts).
+ * them again at its next showing, each from its first frame (a cancelled animation restarts). The
+ * cancel waits for the task after the hide: finding the animations brings the page's style up to
+ * date, which would hold back the frame that takes the overlay away. Shown again before that, the
+ * layer has them cancelled first, so that the showing still starts them afresh.
  */
 export function useAnimationsWhileShown(layer: BlurTargetRef, shown: boolean): void {
   const held = useRef<Animation[]>([]);
@@ -20,9 +23,18 @@ export function useAnimationsWhileShown(layer: BlurTargetRef, shown: boolean): v
     if (shown) {
       for (const animation of held.current) animation.play();
       held.current = [];
-    } else {
+      return;
+    }
+    let pending = true;
+    const cancelAll = () => {
+      pending = false;
       held.current = element.getAnimations({ subtree: true });
       for (const animation of held.current) animation.cancel();
-    }
+    };
+    const later = setTimeout(cancelAll);
+    return () => {
+      clearTimeout(later);
+      if (pending) cancelAll();
+    };
   }, [layer, shown]);
 }
