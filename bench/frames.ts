@@ -1,16 +1,16 @@
 /** Smoothness at CPU 4×: frames drawn and React commits during each animation, from the trace. */
 import type { Browser, Page } from '@playwright/test';
 
-import { BLEND_START, FIRST_LAYOUT, blendStartMark, firstLayoutProbe, reactCommitMarks } from './probes';
+import { BLEND_START, REACT_MARKS, blendStartMark, firstLayoutProbe, reactCommitMarks } from './probes';
 import { inFreshPage, openShop, throttleCpu } from './session';
-import { APP_READY } from './start';
+import { REACTS_SPLASH } from './start';
 import { frameWindow, markTime, traced, type FrameWindow } from './trace';
 
 export const FRAME_SOURCE =
   "the page renderer's DrawFrame events, each timed by its BeginFrame (disabled-by-default-devtools.timeline.frame)";
 const RATE = 4;
 // The app's own timings: the blend's half second from its own start (the connectivity answer), the
-// turn's two seconds from the first layout, five seconds of the overlay.
+// turn's two seconds from the first layout of React's splash page, five seconds of the overlay.
 const BLEND_MS = 500;
 const TURN_END_MS = 2000;
 const OVERLAY_MS = 5000;
@@ -36,7 +36,8 @@ function markWhenShown(page: Page, testId: string) {
   );
 }
 
-const scripts = [firstLayoutProbe(APP_READY), blendStartMark, reactCommitMarks];
+// The turn starts with React's own splash page, which takes the place of the page's first frame.
+const scripts = [firstLayoutProbe(REACTS_SPLASH, undefined, REACT_MARKS), blendStartMark, reactCommitMarks];
 
 export type FrameFigures = Record<string, FrameWindow>;
 
@@ -46,10 +47,10 @@ export async function measureFrames(browser: Browser, appUrl: string): Promise<F
     await throttleCpu(page, RATE);
     const trace = await traced(browser, page, async () => {
       await page.goto(appUrl, { waitUntil: 'commit' });
-      await page.getByTestId('splash-page').waitFor();
+      await page.locator(REACTS_SPLASH).waitFor();
       await page.waitForTimeout(TURN_END_MS + 300);
     });
-    const t0 = markTime(trace, FIRST_LAYOUT);
+    const t0 = markTime(trace, REACT_MARKS.layout);
     const blend = markTime(trace, BLEND_START);
     figures['the blend'] = frameWindow(trace, blend, blend + BLEND_MS * 1000);
     figures['the turn'] = frameWindow(trace, t0, t0 + TURN_END_MS * 1000);

@@ -13,7 +13,7 @@ export const BLANK_READY = '[data-testid="blank-page"]';
 const APP_LOGO = '[data-testid="splash-logo"] img';
 // The page draws the splash page's first frame itself before the code runs; React's own splash
 // page, which then takes its place with the same picture, is timed apart.
-const REACTS_SPLASH = '[data-testid="splash-page"]:not([data-first-frame])';
+export const REACTS_SPLASH = '[data-testid="splash-page"]:not([data-first-frame])';
 const REACTS_LOGO = `${REACTS_SPLASH} [data-testid="splash-logo"] img`;
 
 /** The times of the named marks, told by the browser rather than polled (waiting adds no work). */

@@ -60,20 +60,41 @@ export function frameWindow(trace: Trace, fromUs: number, toUs: number): FrameWi
   const pid = trace.events.find((e) => e.name.startsWith('kelvaro:'))?.pid;
   const ours = trace.events.filter((e) => e.pid === pid);
   const begins = new Map(ours.filter((e) => e.name === 'BeginFrame').map((e) => [frameKey(e), e.ts]));
-  const draws = ours
+  const drawn = ours
     .filter((e) => e.name === 'DrawFrame' && inWindow(e))
-    .map((e) => begins.get(frameKey(e)) ?? e.ts)
-    .sort((a, b) => a - b);
+    .map((e) => ({
+      ts: begins.get(frameKey(e)) ?? e.ts,
+      seq: Number(e.args?.frameSeqId),
+      tree: Number(e.args?.layerTreeId),
+    }))
+    .sort((a, b) => a.ts - b.ts);
+  const draws = drawn.map((d) => d.ts);
   const intervals = draws.slice(1).map((t, i) => (t - draws[i]) / 1000);
   const asks = ours
     .filter((e) => ASKED.has(e.name) && inWindow(e))
     .map((e) => e.ts)
     .sort((a, b) => a - b);
+  // The compositor's own account of each frame it began: presented, dropped, or nothing to update
+  // (an animation standing still for a moment, the bar between two runs), by layer tree.
+  const reports = ours
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b')
+    .map(
+      (e) =>
+        e.args?.frame_reporter as
+          { frame_sequence?: number; layer_tree_host_id?: number; state?: string } | undefined,
+    );
   // Each gap between two drawn frames, late when a frame was asked for in it longer than the limit
-  // before the frame that ended it.
+  // before the frame that ended it and the compositor dropped a frame it began in that gap (the
+  // others in a gap had nothing to update, or were presented without a draw of this tree).
   const late = draws.slice(1).filter((end, i) => {
     const firstAsk = asks.find((t) => t > draws[i] && t < end);
-    return firstAsk !== undefined && end - firstAsk > LIMIT_US;
+    if (firstAsk === undefined || end - firstAsk <= LIMIT_US) return false;
+    const [a, b] = [drawn[i].seq, drawn[i + 1].seq];
+    const within = reports.filter(
+      (r) => r?.frame_sequence !== undefined && r.frame_sequence > a && r.frame_sequence < b,
+    );
+    console.log('gap', a, b, (end - draws[i]) / 1000, within.map((r) => r?.state).join(','));
+    return !within.length || within.some((r) => r?.state !== 'STATE_NO_UPDATE_DESIRED');
   }).length;
   return {
     frames: draws.length,
