@@ -223,7 +223,7 @@ describe("the splash page's looks", () => {
     expect(layer.bottom + outer.height - badge.top - badge.height).toBe(106);
   });
 
-  it('the rebuild at the connected answer carries the turn on instead of starting it again', async () => {
+  it('the blend at the connected answer carries the turn on instead of starting it again', async () => {
     const app = await start();
     const t0 = jest.now();
     await app.advance(1008);

@@ -12,10 +12,8 @@ import type { BlendedViewProps, ColourBlend } from './types';
  */
 export function useColourBlend(from: string, to: string, durationMs: number): ColourBlend {
   const progress = useState(() => new Animated.Value(0))[0];
-  const [started, setStarted] = useState(false);
   const cut = useReducedMotion();
   const start = useCallback(() => {
-    setStarted(true);
     // With motion reduced, the blend is a cut to its last colour.
     if (cut) return progress.setValue(1);
     Animated.timing(progress, {
@@ -25,10 +23,7 @@ export function useColourBlend(from: string, to: string, durationMs: number): Co
       useNativeDriver: true,
     }).start();
   }, [progress, durationMs, cut]);
-  return useMemo(
-    () => ({ from, to, durationMs, started, progress, start }),
-    [from, to, durationMs, started, progress, start],
-  );
+  return useMemo(() => ({ from, to, durationMs, progress, start }), [from, to, durationMs, progress, start]);
 }
 
 /** The `from` layer's opacity at blend progress p, held to the blend's ends. */

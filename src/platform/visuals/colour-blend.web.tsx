@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { watchedValue, type WatchedValue } from '../../utils/watched-value';
 import { useReducedMotion } from '../display';
 import { linear } from './easing';
 import type { BlendedViewProps, ColourBlend } from './types';
@@ -10,16 +11,17 @@ import type { BlendedViewProps, ColourBlend } from './types';
  * channel by channel in sRGB: the same blend, without a React render per frame.
  */
 export function useColourBlend(from: string, to: string, durationMs: number): ColourBlend {
-  const [started, setStarted] = useState(false);
-  const start = useCallback(() => setStarted(true), []);
-  return useMemo(() => ({ from, to, durationMs, started, start }), [from, to, durationMs, started, start]);
+  const [progress] = useState(() => watchedValue(false));
+  const start = useCallback(() => progress.set(true), [progress]);
+  return useMemo(() => ({ from, to, durationMs, progress, start }), [from, to, durationMs, progress, start]);
 }
 
 export function BlendedView({ blend, style, pointerEvents, testID, children }: BlendedViewProps) {
   // With motion reduced, the blend is a cut to its last colour.
   const cut = useReducedMotion();
+  const started = blend.progress as WatchedValue<boolean>;
   const colour = {
-    backgroundColor: blend.started ? blend.to : blend.from,
+    backgroundColor: useSyncExternalStore(started.subscribe, started.get) ? blend.to : blend.from,
     transitionProperty: 'background-color',
     transitionDuration: `${cut ? 0 : blend.durationMs}ms`,
     transitionTimingFunction: linear.css,

@@ -12,10 +12,11 @@ export type ColourBlend = {
   to: string;
   durationMs: number;
   start: () => void;
-  /** Set once the blend has been started; a render reads it, no frame does. */
-  started: boolean;
-  /** Blend progress 0 → 1 where the platform drives it natively. */
-  progress?: unknown;
+  /**
+   * The platform's own hold on the blend's progress (an animated value on the phones, whether it
+   * has started in the browser): starting it draws the blended views again, not their page.
+   */
+  progress: unknown;
 };
 
 export type BlendedViewProps = {
