@@ -74,27 +74,27 @@ export function frameWindow(trace: Trace, fromUs: number, toUs: number): FrameWi
     .filter((e) => ASKED.has(e.name) && inWindow(e))
     .map((e) => e.ts)
     .sort((a, b) => a - b);
-  // The compositor's own account of each frame it began: presented, dropped, or nothing to update
-  // (an animation standing still for a moment, the bar between two runs), by layer tree.
+  // The compositor's own account of each frame it began, by layer tree: presented, dropped, or
+  // nothing to update (an animation standing still for a moment, the bar between two runs).
+  type Report = { frame_sequence?: number; layer_tree_host_id?: number; state?: string };
   const reports = ours
     .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b')
-    .map(
-      (e) =>
-        e.args?.frame_reporter as
-          { frame_sequence?: number; layer_tree_host_id?: number; state?: string } | undefined,
-    );
+    .map((e) => e.args?.frame_reporter as Report | undefined);
   // Each gap between two drawn frames, late when a frame was asked for in it longer than the limit
   // before the frame that ended it and the compositor dropped a frame it began in that gap (the
   // others in a gap had nothing to update, or were presented without a draw of this tree).
   const late = draws.slice(1).filter((end, i) => {
     const firstAsk = asks.find((t) => t > draws[i] && t < end);
     if (firstAsk === undefined || end - firstAsk <= LIMIT_US) return false;
-    const [a, b] = [drawn[i].seq, drawn[i + 1].seq];
+    const [a, b, tree] = [drawn[i].seq, drawn[i + 1].seq, drawn[i].tree];
     const within = reports.filter(
-      (r) => r?.frame_sequence !== undefined && r.frame_sequence > a && r.frame_sequence < b,
+      (r) =>
+        r?.frame_sequence !== undefined &&
+        r.layer_tree_host_id === tree &&
+        r.frame_sequence > a &&
+        r.frame_sequence < b,
     );
-    console.log('gap', a, b, (end - draws[i]) / 1000, within.map((r) => r?.state).join(','));
-    return !within.length || within.some((r) => r?.state !== 'STATE_NO_UPDATE_DESIRED');
+    return !within.length || within.some((r) => r?.state === 'STATE_DROPPED');
   }).length;
   return {
     frames: draws.length,
