@@ -23,7 +23,8 @@ type Deps = Services & { dialogs: Dialogs; url: string; rebuild: () => void; lin
 
 /**
  * All lasting state of the web shell and every decision taken on it. Fields that change the
- * picture are followed by a rebuild; the others (the controller, the back press time) are not.
+ * picture are followed by a rebuild; the others (the controller, the back press time) are not;
+ * the load's flag is a watched value, which only the overlay and what it covers read.
  */
 export class _HomePageState {
   readonly refreshControl: AttachableRefreshControl;
