@@ -47,34 +47,44 @@ async function recordRoots(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __roots: string[] }).__roots);
 }
 
-test("before the code runs, the page draws the splash page's first frame, the picture React draws first", async ({
-  page,
-}) => {
-  const code = await holdTheCode(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.locator(PAGES_FIRST_FRAME)).toBeVisible();
-  await expect(page.getByRole('img', { name: 'فروشگاه کلوارو' })).toBeVisible();
-  const pages = await page.screenshot();
+// On a phone the page is the window; on a desktop the app stands in its phone frame.
+for (const [where, screen] of [
+  ['on a phone', {}],
+  ['in the desktop frame', { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false }],
+] as const) {
+  test.describe(where, () => {
+    test.use(screen);
 
-  await code.release();
-  await page.locator(REACTS_SPLASH).waitFor();
-  await expect(page.locator(PAGES_FIRST_FRAME)).toHaveCount(0);
-  // React's page as it first stands: the connection not yet known (brand blue, which the start
-  // tests check) and the border's turn at its start, where the page's frame stands still.
-  await page.addStyleTag({
-    content:
-      '[data-testid="splash-page"], [data-testid="splash-band"] { transition: none !important; background-color: #1C61E7 !important; }',
+    test("before the code runs, the page draws the splash page's first frame, the picture React draws first", async ({
+      page,
+    }) => {
+      const code = await holdTheCode(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator(PAGES_FIRST_FRAME)).toBeVisible();
+      await expect(page.getByRole('img', { name: 'فروشگاه کلوارو' })).toBeVisible();
+      const pages = await page.screenshot();
+
+      await code.release();
+      await page.locator(REACTS_SPLASH).waitFor();
+      await expect(page.locator(PAGES_FIRST_FRAME)).toHaveCount(0);
+      // React's page as it first stands: the connection not yet known (brand blue, which the start
+      // tests check) and the border's turn at its start, where the page's frame stands still.
+      await page.addStyleTag({
+        content:
+          '[data-testid="splash-page"], [data-testid="splash-band"] { transition: none !important; background-color: #1C61E7 !important; }',
+      });
+      await page.evaluate(async () => {
+        for (const a of document.getAnimations()) {
+          a.pause();
+          a.currentTime = 0;
+        }
+        await document.fonts.ready;
+      });
+      const reacts = await page.screenshot();
+      expect(await differingPixels(page, pages, reacts)).toEqual({ pixels: 0, worst: 0 });
+    });
   });
-  await page.evaluate(async () => {
-    for (const a of document.getAnimations()) {
-      a.pause();
-      a.currentTime = 0;
-    }
-    await document.fonts.ready;
-  });
-  const reacts = await page.screenshot();
-  expect(await differingPixels(page, pages, reacts)).toEqual({ pixels: 0, worst: 0 });
-});
+}
 
 test("React's first commit after the page's frame is the whole splash page with its logo", async ({
   page,

@@ -54,8 +54,10 @@ export function splashFirstFrame(logoUri: string, logoSize: number): string {
       ),
     )
     .join('');
+  // A layer of its own, as the app's pages are (the loading blur's target): the desktop phone
+  // frame's rounded corners then cut it alike.
   return view(
-    `flex:1 1 0%;background-color:${BLEND_FROM};pointer-events:none`,
+    `flex:1 1 0%;background-color:${BLEND_FROM};pointer-events:none;will-change:filter`,
     view(`${FILL};justify-content:center`, band) +
       view(
         `position:absolute;left:0;right:0;bottom:${BADGE_FROM_BOTTOM}px;align-items:center`,
