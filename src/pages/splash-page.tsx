@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '../component/assets';
 import { BlendedView, useColourBlend, GlowingBorder, type ColourBlend } from '../platform/visuals';
 import type { ConnectionKind, ConnectivityService } from '../platform/connectivity';
 import { useDialogs, type DialogHandle } from '../platform/dialogs';
-import { drawnAtOnce } from '../platform/system';
+import { FirstScreenImage } from '../platform/system';
 import { useServices } from '../services';
 import { useNavigation } from '../navigator';
 import { brandBlue, fontFamily, paleGrey, strings } from '../theme';
@@ -103,13 +103,7 @@ export function SplashScreen() {
             {...persianText}
             testID="splash-logo"
           >
-            <Image
-              {...drawnAtOnce(assets['images/logo.png'])}
-              style={styles.logo}
-              resizeMode="center"
-              accessible={false}
-              aria-hidden
-            />
+            <FirstScreenImage source={assets['images/logo.png']} />
           </View>
         </BlendedView>
       </View>
@@ -138,7 +132,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bandLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   band: { height: BAND_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  // "center" keeps the logo at its natural size and only ever scales it down to fit.
   logo: { width: '100%', height: '100%' },
   badgeLayer: { position: 'absolute', left: 0, right: 0, bottom: BADGE_FROM_BOTTOM, alignItems: 'center' },
   badge: {

@@ -1,4 +1,5 @@
 export { exitApp } from './exit';
-export { drawnAtOnce, keepImages, keptImage } from './kept-images';
+export { FirstScreenImage } from './first-screen-image';
+export { keepImages, keptImage } from './kept-images';
 export { startFontLoad, useAppFonts } from './fonts';
 export { applyBarStyle, keepLeftToRight, lockPortrait } from './system-chrome';

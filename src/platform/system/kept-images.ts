@@ -4,6 +4,3 @@ import type { ImageSourcePropType } from 'react-native';
 export function keepImages(_sources: ImageSourcePropType[]): void {}
 
 export const keptImage = (source: ImageSourcePropType): ImageSourcePropType => source;
-
-/** The image's props for a picture of the first screen; a phone draws it with its first frame as it is. */
-export const drawnAtOnce = (source: ImageSourcePropType) => ({ source });

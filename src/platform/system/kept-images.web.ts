@@ -18,10 +18,3 @@ export function keepImages(sources: ImageSourcePropType[]): void {
 
 /** The kept copy of an image, or the image itself while it is not yet kept. */
 export const keptImage = (source: ImageSourcePropType): ImageSourcePropType => kept.get(source) ?? source;
-
-/**
- * The image's props for a picture of the first screen. The browser's image shows nothing until an
- * effect after its first commit starts its load, and draws the picture one commit later; its
- * default source is drawn from the first commit, and here it is the same picture.
- */
-export const drawnAtOnce = (source: ImageSourcePropType) => ({ source, defaultSource: source });
