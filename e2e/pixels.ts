@@ -5,6 +5,7 @@ type Pixels = { width: number; height: number; rgb: number[] };
 /**
  * Reads each PNG back with the browser's own decoder and hands its pixels to `measure`, which runs
  * in the page (so only its answer crosses back): RGB triples row by row, `rgb.length / 3` of them.
+ * `measure` travels as its source text, so it may use nothing from outside its own body.
  */
 export function inPngs<T>(page: Page, pngs: Buffer[], measure: (images: Pixels[]) => T): Promise<T> {
   return page.evaluate(

@@ -13,8 +13,8 @@ import {
 import type { Services } from '../services';
 import { brandBlue, strings } from '../theme';
 import { CheckConnection } from '../utils/check-connection';
-import { ShopLinks } from './shop-links';
 import { watchedValue } from '../utils/watched-value';
+import { ShopLinks } from './shop-links';
 
 /** Two presses at the first page within this many microseconds leave the program. */
 export const EXIT_WINDOW_MICROS = 2_000_000;

@@ -42,7 +42,7 @@ export function HomePage() {
     return () => state.dispose();
   }, [state]);
 
-  // The web view is not drawn anew when the overlay comes and goes, only when its address changes.
+  // Made once: the load's start and end draw the cover and the overlay again, never the web view.
   const { url } = state;
   const page = useMemo(
     () => (
