@@ -47,9 +47,11 @@ async function recordRoots(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __roots: string[] }).__roots);
 }
 
-// On a phone the page is the window; on a desktop the app stands in its phone frame.
+// On a phone the page is the window; on a desktop the app stands in its phone frame; 200 % text in
+// a browser is its zoom, which lays a 390-px phone out in 195 px.
 for (const [where, screen] of [
   ['on a phone', {}],
+  ['at 200 % text', { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 }],
   ['in the desktop frame', { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false }],
 ] as const) {
   test.describe(where, () => {
