@@ -130,8 +130,9 @@ test('the loading overlay is a busy progress bar with a Persian name', async ({ 
   await shopFrame(page).locator('#busy').click();
   const overlay = loadingOverlay(page);
   await expect(overlay).toBeVisible();
-  await expect(overlay).toHaveAttribute('aria-busy', 'true');
-  await expect(overlay).toHaveAttribute('lang', 'fa');
+  const bar = overlay.getByRole('progressbar');
+  await expect(bar).toHaveAttribute('aria-busy', 'true');
+  await expect(bar).toHaveAttribute('lang', 'fa');
   await expect(overlay).toMatchAriaSnapshot(`
     - /children: equal
     - progressbar "در حال بارگذاری"

@@ -28,10 +28,20 @@ export function CustomLoading({ blurTarget, shown = true }: Props) {
   const spacer = useScreenSize().height / 2;
   const layer = useRef<View>(null);
   useAnimationsWhileShown(layer, shown);
-  // The same elements at each showing and hiding: only the layer's own style and blur change.
+  // The same elements at each showing and hiding: only the layer's own style and blur change. The
+  // element that names the overlay is among them, since in the browser its language gives what it
+  // holds a context of its own, which a new render would hand to every element inside again.
   const drawing = useMemo(
     () => (
-      <>
+      // One element to a screen reader, a busy progress bar; the bar and the beat inside only draw it.
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        role="progressbar"
+        aria-label={strings.loading}
+        aria-busy
+        {...persianBox}
+      >
         <View style={styles.wash} />
         <View style={styles.column} aria-hidden>
           <View style={styles.barBox}>
@@ -42,23 +52,17 @@ export function CustomLoading({ blurTarget, shown = true }: Props) {
             <BeatAnimation color={brandBlue} size={BEAT_SIZE} />
           </View>
         </View>
-      </>
+      </View>
     ),
     [spacer],
   );
   if (!shown && !keepsHiddenLayers) return null;
   return (
-    // One element to a screen reader, a busy progress bar; the bar and the beat inside only draw it.
     <View
       ref={layer}
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       aria-hidden={!shown}
       onStartShouldSetResponder={() => shown}
-      accessible
-      role="progressbar"
-      aria-label={strings.loading}
-      aria-busy
-      {...persianBox}
       testID="custom-loading"
     >
       {shown ? <BackdropBlur sigma={5} target={blurTarget} /> : null}
