@@ -17,27 +17,33 @@ const LINKS = ['product-1', 'product-2']; // each page links to the other
 export function tap(page: Page, linkId: string, inApp: boolean): Promise<number> {
   return page.evaluate(
     ({ id, inApp }) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
         const frame = document.querySelector('iframe') as HTMLIFrameElement;
         // Shown: in the page and drawn. A hidden overlay may stay mounted, hidden by its style.
         // Asking the browser whether it is drawn brings the page's style up to date, work the app
-        // would not do at each change; so it is asked only where the overlay says (by the
-        // aria-hidden it sets in the same commit as its style) that it has come or gone, and the
-        // time is taken before the asking.
+        // would not do at that moment; so it is asked only where the overlay says (by the
+        // aria-hidden it sets in the same commit as its style) that it has come or gone: once
+        // shown, in the animation frame that follows, just before the browser brings the style up
+        // to date for that frame anyway; once gone, after the time is taken.
         const overlay = () => document.querySelector('[data-testid="custom-loading"]');
+        // A kept overlay is hidden by its visibility, which the browser's check leaves out unless asked.
+        const drawn = (el: Element) => el.checkVisibility({ visibilityProperty: true });
         const saysShown = (el: Element | null) => el !== null && el.getAttribute('aria-hidden') !== 'true';
         const finish = (at = performance.now()) => resolve(at - start);
         if (inApp) {
+          let said = false;
           let seen = false;
           const observer = new MutationObserver(() => {
             const el = overlay();
-            if (!seen) {
-              seen = saysShown(el) && el!.checkVisibility();
+            if (!said) {
+              said = saysShown(el);
+              if (said) requestAnimationFrame(() => (seen = drawn(el!)));
             } else if (!saysShown(el)) {
               const at = performance.now();
-              if (el?.checkVisibility()) return;
+              if (el && drawn(el)) return;
               observer.disconnect();
-              finish(at);
+              if (seen) finish(at);
+              else reject(new Error('The overlay said it was shown but was not drawn in a frame.'));
             }
           });
           observer.observe(document.body, { childList: true, subtree: true, attributes: true });

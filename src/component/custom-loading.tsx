@@ -5,6 +5,7 @@ import { useScreenSize } from '../platform/display';
 import { BackdropBlur, type BlurTargetRef } from '../platform/visuals';
 import {
   BeatAnimation,
+  hiddenLayerStyle,
   IndeterminateBar,
   keepsHiddenLayers,
   useAnimationsWhileShown,
@@ -60,7 +61,7 @@ export function CustomLoading({ blurTarget, shown = true }: Props) {
   return (
     <View
       ref={layer}
-      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      style={[StyleSheet.absoluteFill, !shown && hiddenLayerStyle]}
       aria-hidden={!shown}
       onStartShouldSetResponder={() => shown}
       testID="custom-loading"
@@ -72,8 +73,6 @@ export function CustomLoading({ blurTarget, shown = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Out of the layout and of the accessibility tree, and no target for touches.
-  hidden: { display: 'none' },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(brandBlue, 0.1) },
   column: { ...StyleSheet.absoluteFill, alignItems: 'stretch' },
   // The bar's own box holds its height, so the column's stretch never changes it.

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import type { BlurTargetRef } from './types';
 
@@ -7,6 +8,13 @@ import type { BlurTargetRef } from './types';
  * style: showing it again is a change of style, not a React mount of its whole tree at every link.
  */
 export const keepsHiddenLayers = true;
+
+/**
+ * Hidden, a kept layer is neither drawn, nor hit by a touch, nor in the accessibility tree, and it
+ * keeps its boxes: showing it again draws it without laying out its whole tree anew, as hiding it by
+ * `display` would have it at every link.
+ */
+export const hiddenLayerStyle = { visibility: 'hidden' } as ViewStyle;
 
 /**
  * Cancels every animation inside the layer while it is hidden, so no clock runs for it, and plays

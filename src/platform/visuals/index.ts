@@ -4,7 +4,7 @@ export { BlendedView, useColourBlend } from './colour-blend';
 export { accelerateDecelerate, easeIn, easeOut, linear } from './easing';
 export { GlowingBorder } from './glowing-border';
 export { glowingBorderMarkup, VIEW_BASE } from './glowing-border-markup';
-export { keepsHiddenLayers, useAnimationsWhileShown } from './hidden-layer';
+export { hiddenLayerStyle, keepsHiddenLayers, useAnimationsWhileShown } from './hidden-layer';
 export { IndeterminateBar } from './progress-bar';
 export type {
   BlendedViewProps,
