@@ -66,7 +66,11 @@ const boxStyle = (size: number): CSSProperties => ({
   height: size * 2,
 });
 
-/** A box that the browser's own clock moves, a fresh cycle from t = 0 at each mount. */
+/**
+ * A box that the browser's own clock moves, a fresh cycle from t = 0 at each mount. It rests where
+ * its motion starts: an element that gains or loses a transform is laid out again with all it
+ * holds, as the motion's start and cancel would have it at every showing of the overlay.
+ */
 function Moving({
   effects,
   style,
@@ -83,8 +87,9 @@ function Moving({
       .map((keyframes) => box.current!.animate(keyframes, { duration: CYCLE_MS, iterations: Infinity }));
     return () => beats.forEach((beat) => beat.cancel());
   }, [effects]);
+  const rest = effects.flat().find((key) => key.transform !== undefined)?.transform;
   return (
-    <div ref={box} style={style}>
+    <div ref={box} style={rest === undefined ? style : { ...style, transform: String(rest) }}>
       {children}
     </div>
   );

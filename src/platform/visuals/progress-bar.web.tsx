@@ -13,6 +13,9 @@ const moving = BAR_KEYS.input.map((offset, k) => ({
   easing: halves[k] ?? linear.css,
   transform: `translateX(${BAR_KEYS.shift[k] * 100}%) scaleX(${BAR_KEYS.scale[k]})`,
 }));
+// The segment rests where its run starts. An element that gains or loses a transform is laid out
+// again with all it holds, as the run's start and cancel would have it at every showing.
+const atRest = { transform: moving[0].transform };
 const fading = [0, 0.5, 1].map((offset, k) => ({ offset, easing: halves[k] ?? linear.css, opacity: offset }));
 
 /** An indeterminate linear progress bar with square ends, moved by the browser without React renders. */
@@ -42,7 +45,7 @@ export function IndeterminateBar({ color, trackColor, height }: IndeterminateBar
     >
       <View
         ref={bar}
-        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+        style={[StyleSheet.absoluteFill, atRest, { backgroundColor: color }]}
         testID="progress-segment"
       />
     </View>
