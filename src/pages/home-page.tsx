@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,14 +11,7 @@ import { BlurTarget } from '../platform/visuals';
 import { Covered, useDialogs } from '../platform/dialogs';
 import { incomingLinks } from '../platform/links';
 import { paleGrey } from '../theme';
-import type { WatchedValue } from '../utils/watched-value';
 import { _HomePageState } from './home-page-state';
-
-/** What follows the load alone: its start and end draw these, not the whole page. */
-function WhileLoading(props: { loading: WatchedValue<boolean>; children: (loading: boolean) => ReactNode }) {
-  const { loading, children } = props;
-  return children(useSyncExternalStore(loading.subscribe, loading.get));
-}
 
 export function HomePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -42,7 +27,7 @@ export function HomePage() {
     return () => state.dispose();
   }, [state]);
 
-  // Made once: the load's start and end draw the cover and the overlay again, never the web view.
+  // Made once: the page's own rebuilds never draw the web view again.
   const { url } = state;
   const page = useMemo(
     () => (
@@ -67,17 +52,12 @@ export function HomePage() {
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.page}>
       <View style={styles.body} testID="home-page">
-        {/* Under the overlay the shop takes no taps, so no key or screen reader reaches it either. */}
-        <WhileLoading loading={state.loading}>
-          {(loading) => (
-            <>
-              <Covered covered={loading} testID="under-loading">
-                {page}
-              </Covered>
-              <CustomLoading shown={loading} blurTarget={webView} />
-            </>
-          )}
-        </WhileLoading>
+        {/* Under the overlay the shop takes no taps, so no key or screen reader reaches it either. The
+            cover and the overlay follow the load themselves: its start and end never draw this page again. */}
+        <Covered covered={state.loading} testID="under-loading">
+          {page}
+        </Covered>
+        <CustomLoading shown={state.loading} blurTarget={webView} />
       </View>
     </SafeAreaView>
   );

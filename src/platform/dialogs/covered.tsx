@@ -1,30 +1,23 @@
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useFocusKept } from './focus-return';
-
-type Props = { covered: boolean; testID?: string; children: ReactNode };
+import { useFollowed } from '../../utils/watched-value';
+import { coveredStyles, type CoveredProps } from './covered-parts';
 
 /**
- * What lies under a layer that takes every touch: while covered, screen readers and (in the
- * browser, through `inert`) the keyboard cannot reach it either.
+ * What lies under a layer that takes every touch: while covered, screen readers cannot reach it
+ * either (a phone's screen reader keeps its own place under the layer).
  */
-export function Covered({ covered, testID, children }: Props) {
-  const under = useRef<View>(null);
-  useFocusKept(under, covered);
+export function Covered({ covered, testID, children }: CoveredProps) {
+  const now = useFollowed(covered);
   return (
     <View
-      ref={under}
-      style={styles.fill}
-      aria-hidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={covered}
-      {...{ inert: covered || undefined }}
+      style={coveredStyles.fill}
+      aria-hidden={now}
+      importantForAccessibility={now ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={now}
       testID={testID}
     >
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

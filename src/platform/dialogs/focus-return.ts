@@ -3,6 +3,3 @@ import type { View } from 'react-native';
 
 /** A phone's screen reader moves on by itself when a layer goes; nothing to put back. */
 export function useFocusReturn(_layer: RefObject<View | null>): void {}
-
-/** A phone's screen reader keeps its own place under a layer. */
-export function useFocusKept(_under: RefObject<View | null>, _covered: boolean): void {}

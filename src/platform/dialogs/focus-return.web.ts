@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** The app's own root, as the page to put the keyboard on when there is nothing better. */
@@ -61,22 +61,20 @@ export function useFocusReturn(layer: RefObject<View | null>) {
 /**
  * For what a layer covers: the keyboard is taken out of it while it is covered (a page in a frame
  * would still hear its keys under `inert`) and put back when it is uncovered, unless the user has
- * put it elsewhere meanwhile.
+ * put it elsewhere meanwhile. Called with each change of the cover, after the element's own.
  */
-export function useFocusKept(under: RefObject<View | null>, covered: boolean) {
-  const inside = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const el = under.current as unknown as HTMLElement | null;
-    if (!el) return;
+export function focusKeeper() {
+  let inside: HTMLElement | null = null;
+  return (under: HTMLElement, covered: boolean) => {
     const now = document.activeElement;
     if (covered) {
-      if (now instanceof HTMLElement && el.contains(now)) {
-        inside.current = parked = now;
+      if (now instanceof HTMLElement && under.contains(now)) {
+        inside = parked = now;
         now.blur();
       }
-    } else if (inside.current) {
-      focusBack(inside.current);
-      inside.current = null;
+    } else if (inside) {
+      focusBack(inside);
+      inside = null;
     }
-  }, [under, covered]);
+  };
 }

@@ -2,6 +2,7 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import type { Followed } from '../../utils/watched-value';
 import type { BlurTargetRef } from './types';
 
 /** What a backdrop may blur: on Android only content inside a blur target can be blurred. */
@@ -21,6 +22,11 @@ type Props = {
   sigma: number;
   /** The blur target to read from; the app's root target when not given. */
   target?: BlurTargetRef;
+  /**
+   * Whether the layer holding the blur is shown. The phones mount that layer only while it is,
+   * so the blur is there exactly then; the browser keeps the layer and follows this.
+   */
+  shown?: Followed<boolean>;
 };
 
 // expo-blur's intensity runs 0–100; intensity 5 × sigma gives a blur radius close to the sigma asked for.

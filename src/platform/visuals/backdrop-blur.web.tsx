@@ -2,7 +2,10 @@ import { createContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { paleGrey } from '../../theme';
+import { useFollowedEffect, type Followed } from '../../utils/watched-value';
 import type { BlurTargetRef } from './types';
+
+type Props = { sigma: number; target?: BlurTargetRef; shown?: Followed<boolean> };
 
 // A layer of its own, ready for the filter: the compositor then blurs the frame as it loads, instead
 // of the page redrawing the blur with every paint of the frame.
@@ -68,17 +71,25 @@ function boxBlurFilter(sigma: number): string {
 }
 
 /**
- * Blurs what lies beneath with a Gaussian blur of the given sigma. Given a target, the target
- * itself is filtered: a filter on still content is drawn once, where a backdrop filter is drawn
- * again on every frame in which anything above it moves (the loading bar, the beat).
+ * Blurs what lies beneath with a Gaussian blur of the given sigma, while `shown` holds. Given a
+ * target, the target itself is filtered: a filter on still content is drawn once, where a backdrop
+ * filter is drawn again on every frame in which anything above it moves (the loading bar, the beat).
  */
-export function BackdropBlur({ sigma, target }: { sigma: number; target?: BlurTargetRef }) {
+export function BackdropBlur({ sigma, target, shown = true }: Props) {
+  useFollowedEffect(
+    shown,
+    (now) => {
+      const element = target?.current as unknown as HTMLElement | null;
+      if (!element) return;
+      if (now) element.style.setProperty('filter', boxBlurFilter(sigma));
+      else element.style.removeProperty('filter');
+    },
+    [sigma, target],
+  );
   useEffect(() => {
     const element = target?.current as unknown as HTMLElement | null;
-    if (!element) return;
-    element.style.setProperty('filter', boxBlurFilter(sigma));
-    return () => void element.style.removeProperty('filter');
-  }, [sigma, target]);
+    return () => void element?.style.removeProperty('filter');
+  }, [target]);
   if (target) return null;
   const style = { backdropFilter: `blur(${sigma}px)`, WebkitBackdropFilter: `blur(${sigma}px)` } as ViewStyle;
   return <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} testID="backdrop-blur" />;

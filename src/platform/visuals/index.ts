@@ -4,8 +4,8 @@ export { BlendedView, useColourBlend } from './colour-blend';
 export { accelerateDecelerate, easeIn, easeOut, linear } from './easing';
 export { GlowingBorder } from './glowing-border';
 export { glowingBorderMarkup, VIEW_BASE } from './glowing-border-markup';
-export { hiddenLayerStyle, keepsHiddenLayers, useAnimationsWhileShown } from './hidden-layer';
 export { IndeterminateBar } from './progress-bar';
+export { ShownLayer } from './shown-layer';
 export type {
   BlendedViewProps,
   BlurTargetRef,

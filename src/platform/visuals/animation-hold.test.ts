@@ -1,6 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
-
-import { useAnimationsWhileShown } from './hidden-layer.web';
+import { holdAnimations } from './animation-hold';
 
 /** A layer holding two running animations, each recording what was done to it. */
 function layerWithAnimations() {
@@ -10,36 +8,46 @@ function layerWithAnimations() {
     play: () => calls.push(`${name} play`),
   });
   const running = [animation('beat'), animation('bar')];
-  const element = { getAnimations: () => running };
-  return { layer: { current: element } as never, calls };
+  return { layer: { getAnimations: () => running }, calls };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the overlay’s animations while it is hidden', () => {
+describe('the animations of a kept layer while it is hidden', () => {
   it('are cancelled in the task after the hide, then played afresh at the next showing', () => {
     const { layer, calls } = layerWithAnimations();
-    const hook = renderHook(({ shown }: { shown: boolean }) => useAnimationsWhileShown(layer, shown), {
-      initialProps: { shown: true },
-    });
-    hook.rerender({ shown: false });
+    const hold = holdAnimations(layer);
+    hold.shown();
+    hold.hidden();
     expect(calls).toEqual([]);
     jest.runOnlyPendingTimers();
     expect(calls).toEqual(['beat cancel', 'bar cancel']);
-    hook.rerender({ shown: true });
+    hold.shown();
     expect(calls).toEqual(['beat cancel', 'bar cancel', 'beat play', 'bar play']);
   });
 
   it('shown again before that task, are cancelled first, so the showing still starts them afresh', () => {
     const { layer, calls } = layerWithAnimations();
-    const hook = renderHook(({ shown }: { shown: boolean }) => useAnimationsWhileShown(layer, shown), {
-      initialProps: { shown: true },
-    });
-    hook.rerender({ shown: false });
-    hook.rerender({ shown: true });
+    const hold = holdAnimations(layer);
+    hold.hidden();
+    hold.shown();
     expect(calls).toEqual(['beat cancel', 'bar cancel', 'beat play', 'bar play']);
     jest.runOnlyPendingTimers();
     expect(calls).toHaveLength(4);
+  });
+
+  it('hidden twice, are cancelled once; stopped, not at all', () => {
+    const { layer, calls } = layerWithAnimations();
+    const hold = holdAnimations(layer);
+    hold.hidden();
+    hold.hidden();
+    jest.runOnlyPendingTimers();
+    expect(calls).toEqual(['beat cancel', 'bar cancel']);
+    hold.shown();
+    hold.hidden();
+    hold.stop();
+    jest.runOnlyPendingTimers();
+    expect(calls).toEqual(['beat cancel', 'bar cancel', 'beat play', 'bar play']);
   });
 });
