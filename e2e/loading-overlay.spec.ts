@@ -34,3 +34,36 @@ test('each showing starts the beat and the bar afresh, not where a hidden clock 
     await expect(loadingOverlay(page)).toBeHidden({ timeout: 10000 });
   }
 });
+
+test('through a link, each frame shows the blurred overlay or a page of the shop: never the overlay unblurred, never an empty frame', async ({
+  page,
+}) => {
+  await openShop(page);
+  const frames = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const frame = document.querySelector('iframe')!;
+        const overlay = document.querySelector('[data-testid="custom-loading"]')!;
+        const webView = document.querySelector('[data-testid="under-loading"]')!.firstElementChild!;
+        const seen: string[] = [];
+        let shown = false;
+        // What each frame is about to show, read as the browser begins to draw it.
+        const tick = () => {
+          const drawn = overlay.checkVisibility({ visibilityProperty: true });
+          const doc = frame.contentDocument;
+          const holds =
+            doc?.body && doc.body.childElementCount > 0 ? `page ${doc.location.pathname}` : 'empty';
+          const blurred = getComputedStyle(webView).filter !== 'none';
+          seen.push(drawn ? (blurred ? 'overlay' : 'overlay unblurred') : holds);
+          shown ||= drawn;
+          if (shown && !drawn) resolve(seen);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        (frame.contentDocument!.getElementById('slow') as HTMLAnchorElement).click();
+      }),
+  );
+  const runs = frames.filter((f, i) => f !== frames[i - 1]);
+  expect(runs).toEqual(['overlay', 'page /shop/slow']);
+  expect(frames.length).toBeGreaterThan(10);
+});
