@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { startOffline } from './offline';
 import { differingPixels } from './pixels';
 
 const APP_CODE = '**/_expo/static/js/web/*.js';
@@ -99,6 +100,27 @@ test("React's first commit after the page's frame is the whole splash page with 
   await page.locator(REACTS_SPLASH).waitFor();
   // Never the launch colour in between, which would show a blue frame between two splash pages.
   expect((await roots()).slice(0, 2)).toEqual(["page's frame", 'splash page with its logo']);
+});
+
+test("the border's turn is running in React's first commit, before the page's effects run", async ({ page }) => {
+  // Seen as the commit puts the border in (the observer's microtask), before the browser draws it:
+  // a turn started later would stand still in the first frames and then jump, or wait on the main
+  // thread's start-up work instead of the compositor's clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __turnsAtCommit?: string[] };
+    const observer = new MutationObserver(() => {
+      const groups = document.querySelectorAll('[data-testid="turning-group"]');
+      if (!groups.length) return;
+      observer.disconnect();
+      w.__turnsAtCommit = [...groups].map((g) => g.getAnimations().map((a) => a.playState).join() || 'none');
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await startOffline(page); // keeps the splash page up
+  await page.goto('/');
+  await page.locator(REACTS_SPLASH).waitFor();
+  const turns = await page.evaluate(() => (window as unknown as { __turnsAtCommit?: string[] }).__turnsAtCommit);
+  expect(turns).toEqual(['running', 'running']);
 });
 
 test('a page whose code draws before the faces are in keeps what React drew', async ({ page }) => {

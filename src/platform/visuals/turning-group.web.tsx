@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 
 import { useReducedMotion } from '../display';
 import { linear } from './easing';
@@ -21,7 +21,9 @@ export const TURN_START = turning[0].transform;
 /** Turns an element by the browser's own animation clock: one linear turn, then still. */
 export function useTurn(element: RefObject<Element | null>, clock: TurnClock) {
   const still = useReducedMotion();
-  useEffect(() => {
+  // Started in the commit that puts the element in, so the turn is in the first frame drawn of it
+  // and the compositor runs it from there, whatever start-up work then holds the main thread.
+  useLayoutEffect(() => {
     const turn = element.current!.animate(turning, {
       duration: TURN_MS,
       easing: linear.css,
