@@ -102,7 +102,9 @@ test("React's first commit after the page's frame is the whole splash page with 
   expect((await roots()).slice(0, 2)).toEqual(["page's frame", 'splash page with its logo']);
 });
 
-test("the border's turn is running in React's first commit, before the page's effects run", async ({ page }) => {
+test("the border's turn is running in React's first commit, before the page's effects run", async ({
+  page,
+}) => {
   // Seen as the commit puts the border in (the observer's microtask), before the browser draws it:
   // a turn started later would stand still in the first frames and then jump, or wait on the main
   // thread's start-up work instead of the compositor's clock.
@@ -112,14 +114,22 @@ test("the border's turn is running in React's first commit, before the page's ef
       const groups = document.querySelectorAll('[data-testid="turning-group"]');
       if (!groups.length) return;
       observer.disconnect();
-      w.__turnsAtCommit = [...groups].map((g) => g.getAnimations().map((a) => a.playState).join() || 'none');
+      w.__turnsAtCommit = [...groups].map(
+        (g) =>
+          g
+            .getAnimations()
+            .map((a) => a.playState)
+            .join() || 'none',
+      );
     });
     observer.observe(document, { childList: true, subtree: true });
   });
   await startOffline(page); // keeps the splash page up
   await page.goto('/');
   await page.locator(REACTS_SPLASH).waitFor();
-  const turns = await page.evaluate(() => (window as unknown as { __turnsAtCommit?: string[] }).__turnsAtCommit);
+  const turns = await page.evaluate(
+    () => (window as unknown as { __turnsAtCommit?: string[] }).__turnsAtCommit,
+  );
   expect(turns).toEqual(['running', 'running']);
 });
 
