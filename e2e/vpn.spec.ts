@@ -119,6 +119,63 @@ test('the bar starts at the fraction already run and is full as the warning leav
   expect(last).toBeGreaterThan(0.995);
 });
 
+test("the warning's place opens in the commit that puts it in, and follows the toast's height", async ({
+  page,
+}) => {
+  // What the place, its toast's box and the card stand at as the commit puts the toast in (the
+  // observer's microtask, before the browser draws): the place's height asked for, the box's own,
+  // and the runs already going on each, so that the first frame drawn of the toast moves.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __atCommit?: object };
+    const observer = new MutationObserver(() => {
+      const toast = document.querySelector('[data-testid="notification-toast"]');
+      if (!toast) return;
+      observer.disconnect();
+      const box = toast.parentElement as HTMLElement;
+      const place = box.parentElement as HTMLElement;
+      const card = toast.querySelector('[data-testid="notification-card"]')!.parentElement!;
+      w.__atCommit = {
+        placeHeight: place.style.height,
+        boxHeight: `${box.offsetHeight}px`,
+        boxRuns: box.getAnimations().length,
+        cardRuns: card.getAnimations().length,
+        fillRuns: toast.querySelector('[data-testid="countdown-fill"]')!.getAnimations().length,
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const toast = await showWarning(page);
+  const atCommit = await page.evaluate(
+    () => (window as unknown as { __atCommit?: Record<string, unknown> }).__atCommit,
+  );
+  expect(atCommit?.boxHeight).toMatch(/^[1-9]\d*px$/);
+  expect(atCommit).toEqual({
+    placeHeight: atCommit?.boxHeight,
+    boxHeight: atCommit?.boxHeight,
+    boxRuns: 1,
+    cardRuns: 1,
+    fillRuns: 1,
+  });
+
+  await warningGrownIn(page);
+  const heights = () =>
+    toast.evaluate((el) => ({
+      box: (el.parentElement as HTMLElement).offsetHeight,
+      place: (el.parentElement!.parentElement as HTMLElement).offsetHeight,
+    }));
+  const open = await heights();
+  expect(open.place).toBe(open.box);
+  // A narrower window wraps the message onto more lines: the place opens to the taller toast.
+  await page.setViewportSize({ width: 195, height: 844 });
+  await expect.poll(async () => (await heights()).box).toBeGreaterThan(open.box);
+  await expect
+    .poll(async () => {
+      const now = await heights();
+      return now.place - now.box;
+    })
+    .toBe(0);
+});
+
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1000, height: 640 }, isMobile: false });
   test('the warning is 450 wide at the top right', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../display';
@@ -48,6 +48,17 @@ export function ToastPlace({ motion, children }: { motion: ToastMotion; children
   const measure = useRef<View>(null);
   const open = motion.still || !motion.exiting;
   useTween(measure, (v) => ({ transform: `translateY(${(v - 1) * 50}%)` }), open ? 1 : 0, motion.still);
+  // Its height read in the commit that puts it in, so the place opens from the first frame drawn of
+  // it. Later changes come from the browser's size report, read where its layout is done: a layout
+  // event would measure again in a task of its own, laying the page out anew as the place opens.
+  useLayoutEffect(() => {
+    const box = measure.current as unknown as HTMLElement;
+    const read = () => setHeight(box.offsetHeight);
+    read();
+    const sizes = new ResizeObserver(read);
+    sizes.observe(box);
+    return () => sizes.disconnect();
+  }, []);
   const place = {
     height: open ? height : 0,
     transitionProperty: 'height',
@@ -56,7 +67,7 @@ export function ToastPlace({ motion, children }: { motion: ToastMotion; children
   } as ViewStyle;
   return (
     <View style={[styles.place, place]}>
-      <View ref={measure} style={styles.measure} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      <View ref={measure} style={styles.measure}>
         {children}
       </View>
     </View>
