@@ -22,6 +22,33 @@ test('the alert shows its warning icon when the browser has really gone offline'
     .toBeGreaterThan(0);
 });
 
+test("the hint's and the warning's icons draw their files at their height, as wide as the files", async ({
+  page,
+}) => {
+  await openShop(page);
+  await pressBack(page);
+  await setVpn(page);
+  for (const name of ['icon:gif/cross.gif', 'icon:gif/error.gif']) {
+    const icon = page.getByTestId(name);
+    await expect
+      .poll(() => icon.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const drawn = await icon.evaluate((el) => {
+      const img = el.querySelector('img')!;
+      // Its laid-out size: the toasts grow in by a transform.
+      const box = { width: (el as HTMLElement).offsetWidth, height: (el as HTMLElement).offsetHeight };
+      const picture = getComputedStyle(el.firstElementChild!);
+      return {
+        height: box.height,
+        widthOverFile: box.width / (box.height * (img.naturalWidth / img.naturalHeight)),
+        picture: picture.backgroundImage === `url("${img.src}")` && picture.backgroundSize,
+        hidden: el.getAttribute('aria-hidden'),
+      };
+    });
+    expect(drawn, name).toEqual({ height: 30, widthOverFile: 1, picture: 'cover', hidden: 'true' });
+  }
+});
+
 /** The drawn boxes of the dialog and its two buttons, with the labels' overflow. */
 async function alertLayout(page: Page) {
   const dialog = page.getByTestId('custom-alert-surface');

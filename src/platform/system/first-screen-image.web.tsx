@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
+import { PictureLayers } from './picture-layers.web';
 
 /**
  * The browser's twin draws the picture as react-native-web's image draws a centred one, from the
@@ -22,23 +22,9 @@ export function FirstScreenImage({ source }: { source: ImageSourcePropType }) {
     width: '100%',
     height: '100%',
   };
-  const picture: CSSProperties = {
-    ...fill,
-    zIndex: -1,
-    backgroundPosition: 'center center',
-    backgroundRepeat: 'no-repeat',
-    backgroundImage: `url("${uri}")`,
-    backgroundSize: `${width}px ${height}px`,
-  };
   return (
     <div aria-hidden style={box}>
-      <div style={picture} />
-      <img
-        alt=""
-        draggable={false}
-        src={uri}
-        style={{ ...fill, width: '100%', height: '100%', opacity: 0, zIndex: -1 }}
-      />
+      <PictureLayers uri={uri} size={`${width}px ${height}px`} />
     </div>
   );
 }

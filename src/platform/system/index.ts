@@ -1,5 +1,6 @@
 export { exitApp } from './exit';
 export { FirstScreenImage } from './first-screen-image';
+export { IconImage } from './icon-image';
 export { keepImages, keptImage } from './kept-images';
 export { startFontLoad, useAppFonts } from './fonts';
 export { applyBarStyle, keepLeftToRight, lockPortrait } from './system-chrome';
