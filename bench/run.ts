@@ -13,7 +13,7 @@ import { measureLoads, PAIRS, RUNS } from './loads';
 import { POINTS, measureMemory } from './memory';
 import { openSession } from './session';
 import { measureStart, RATES, SAMPLES, type StartFigure } from './start';
-import { round, spread } from './stats';
+import { round, signed, spread } from './stats';
 
 // BENCH_ONLY=start,loads (a comma list of bundle, start, loads, frames, memory) measures only those after
 // the builds, for trying a change; a full run measures everything.
@@ -103,7 +103,7 @@ async function main() {
           figure: `A link, tap to overlay gone, run ${i + 1} of ${loads.runs.length} (ms; added: median of ${run.added.n} pairs)`,
           app: spread(run.app),
           baseline: spread(run.plain),
-          ratio: `+${round(run.added.median, 2)} ms`,
+          ratio: `${signed(round(run.added.median, 2))} ms`,
           goal: `≤ +${LIMITS.addedMs} ms`,
           met: run.added.median <= LIMITS.addedMs,
         }),

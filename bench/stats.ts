@@ -24,5 +24,8 @@ export function summarise(xs: number[]): Summary {
   };
 }
 
+/** A difference with its sign, plus or minus. */
+export const signed = (x: number) => (x < 0 ? `−${-x}` : `+${x}`);
+
 /** "median (p25–p75, n)": the spread that a reader needs to trust a median. */
 export const spread = (s: Summary) => `${round(s.median)} (${round(s.p25)}–${round(s.p75)}, n=${s.n})`;
