@@ -1,0 +1,128 @@
+// A Babel plugin for the production bundles: an import of one of the app's doors (a folder's
+// index.ts that only passes names on from its own files) is taken from the file that defines each
+// name. The door costs a module and a getter per name in a phone's bytecode, and the file's own
+// export is the same binding, so what runs is the same; the source still goes through the door.
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { dirname, join, relative, resolve, sep } = require('node:path');
+
+/**
+ * What a door passes on, by the name it gives: the file (a path relative to the door's folder)
+ * and the name there. Null for a file that is no door: any code, default or star export in it.
+ */
+function readDoor(babel, file) {
+  const names = new Map();
+  const { program } = babel.parseSync(readFileSync(file, 'utf8'), {
+    filename: file,
+    babelrc: false,
+    configFile: false,
+    sourceType: 'module',
+    parserOpts: { plugins: ['typescript'] },
+  });
+  for (const statement of program.body) {
+    if (statement.type !== 'ExportNamedDeclaration' || !statement.source) {
+      return null;
+    }
+    if (statement.exportKind === 'type') continue;
+    for (const specifier of statement.specifiers) {
+      if (specifier.type !== 'ExportSpecifier' || specifier.exportKind === 'type') continue;
+      const name = (node) => (node.type === 'Identifier' ? node.name : node.value);
+      names.set(name(specifier.exported), { from: statement.source.value, name: name(specifier.local) });
+    }
+  }
+  return names;
+}
+
+const doors = new Map();
+const TWINS = ['android', 'ios', 'native', 'web'];
+
+/**
+ * The door at an import's address (a folder's index.ts, or a file that only passes names on), or
+ * null; also null where a platform has a file of its own there, which this plugin does not choose.
+ */
+function doorAt(babel, target) {
+  if (!doors.has(target)) {
+    const files = [join(target, 'index.ts'), `${target}.ts`, `${target}.js`].filter((f) => existsSync(f));
+    const base = files[0]?.replace(/\.(ts|js)$/, '');
+    const twins = TWINS.some((p) => ['ts', 'tsx', 'js'].some((ext) => existsSync(`${base}.${p}.${ext}`)));
+    doors.set(target, files.length === 1 && !twins ? readDoor(babel, files[0]) : null);
+  }
+  return doors.get(target);
+}
+
+/** The file and name behind one imported name, through any doors in a row. */
+function behind(babel, target, name) {
+  for (let door = doorAt(babel, target); door?.has(name); door = doorAt(babel, target)) {
+    const next = door.get(name);
+    if (!next.from.startsWith('.')) return { file: next.from, name: next.name, bare: true };
+    target = resolve(doorFolder(target), next.from);
+    name = next.name;
+  }
+  return { file: target, name };
+}
+
+/** The folder a door's own addresses are read from. */
+function doorFolder(target) {
+  return existsSync(join(target, 'index.ts')) ? target : dirname(target);
+}
+
+function address(fromFolder, file) {
+  const path = relative(fromFolder, file).split(sep).join('/');
+  return path.startsWith('.') ? path : `./${path}`;
+}
+
+module.exports = function indexImports(babel) {
+  const t = babel.types;
+  return {
+    name: 'index-imports',
+    visitor: {
+      ImportDeclaration(path, state) {
+        const source = path.node.source.value;
+        if (!source.startsWith('.') || path.node.importKind === 'type') return;
+        if (state.filename.split(sep).includes('node_modules')) return;
+        const here = dirname(state.filename);
+        const folder = resolve(here, source);
+        if (!doorAt(babel, folder)) return;
+        const kept = [];
+        const taken = new Map();
+        for (const specifier of path.node.specifiers) {
+          const imported = specifier.type === 'ImportSpecifier' ? specifier.imported : null;
+          const name = imported && (imported.type === 'Identifier' ? imported.name : imported.value);
+          const target = name && specifier.importKind !== 'type' ? behind(babel, folder, name) : null;
+          if (!target || target.file === folder) {
+            kept.push(specifier);
+            continue;
+          }
+          const to = target.bare ? target.file : address(here, target.file);
+          if (!taken.has(to)) taken.set(to, []);
+          taken.get(to).push(t.importSpecifier(specifier.local, t.identifier(target.name)));
+        }
+        if (!taken.size) return;
+        const imports = [...taken].map(([to, specifiers]) =>
+          t.importDeclaration(specifiers, t.stringLiteral(to)),
+        );
+        if (kept.length) imports.unshift(t.importDeclaration(kept, t.stringLiteral(source)));
+        path.replaceWithMultiple(imports);
+      },
+    },
+  };
+};
+
+/**
+ * The text of every file of the app's that passes a name on, for the transform cache: an importer's
+ * output changes with the doors it goes through, which are other files than its own.
+ */
+module.exports.doorsDigest = function doorsDigest(root) {
+  const hash = require('node:crypto').createHash('sha1');
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(ts|js)$/.test(entry.name)) {
+        const text = readFileSync(path, 'utf8');
+        if (/\bexport\s*\{[^}]*\}\s*from\b/.test(text)) hash.update(path).update(text);
+      }
+    }
+  };
+  walk(root);
+  return hash.digest('hex');
+};
