@@ -9,6 +9,9 @@ const ownParts = () => {
     jest.requireActual('./svg-responder'),
   );
   jest.doMock('react-native-svg/src/lib/extract/extractText', () => jest.requireActual('./svg-font'));
+  jest.doMock('react-native-svg/src/lib/utils/convertPercentageColor', () =>
+    jest.requireActual('./svg-colour'),
+  );
 };
 
 type Visuals = {
@@ -35,6 +38,7 @@ function drawn(withOwnParts: boolean, scene: (v: Visuals) => ReactElement) {
   jest.dontMock('react-native-svg/src/elements/Shape');
   jest.dontMock('react-native-svg/src/lib/extract/extractResponder');
   jest.dontMock('react-native-svg/src/lib/extract/extractText');
+  jest.dontMock('react-native-svg/src/lib/utils/convertPercentageColor');
   return tree;
 }
 
@@ -109,6 +113,21 @@ describe("the phones' own svg parts", () => {
     expect(extractFont({})).toEqual({});
     expect(() => extractFont({ [key]: value })).toThrow(`The app's svg groups take no font: ${key}`);
   });
+
+  it.each(['#0a0', ' red ', 'rgba(10, 20, 30, 0.5)', 'hsl(120, 100%, 50%)', 7, undefined])(
+    'pass the colour %j on as it is',
+    (colour) => {
+      const { convertPercentageColor } = jest.requireActual('./svg-colour');
+      expect(convertPercentageColor(colour)).toBe(colour);
+    },
+  );
+
+  it.each(['rgb(50%, 0%, 0%)', ' rgba(10%,20%,30%,0.5)'])('refuse the colour %j in percent', (colour) => {
+    const { convertPercentageColor } = jest.requireActual('./svg-colour');
+    expect(() => convertPercentageColor(colour)).toThrow(
+      `The app's svg colours are not written in percent: ${colour}`,
+    );
+  });
 });
 
 describe('where the phones take them from', () => {
@@ -124,6 +143,7 @@ describe('where the phones take them from', () => {
     ['elements/Svg.tsx', '../lib/extract/extractResponder', 'svg-responder.js'],
     ['lib/extract/extractProps.ts', './extractResponder', 'svg-responder.js'],
     ['elements/G.tsx', '../lib/extract/extractText', 'svg-font.js'],
+    ['lib/extract/extractBrush.ts', '../utils/convertPercentageColor', 'svg-colour.js'],
     ['elements/G.tsx', './Path', 'library:./Path'],
     ['elements/Text.tsx', './TSpan', 'library:./TSpan'],
   ])('%s importing %s gets %s', (from, name, expected) => {
