@@ -18,6 +18,8 @@ const INPUTS = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
+  'scripts/index-imports.js',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

@@ -27,6 +27,7 @@ describe('the web export is made again when', () => {
     ['the app config changes', () => write('app.config.ts', 'export default { name: "x" };')],
     ['the locked packages change', () => write('package-lock.json', '{"x":1}')],
     ['.env changes', () => write('.env', '')],
+    ['the Babel config appears', () => write('babel.config.js', 'module.exports = {};')],
     ['a .env.local appears', () => write('.env.local', 'EXPO_PUBLIC_X=1')],
     [
       'a file moves to another name',
