@@ -20,6 +20,7 @@ const INPUTS = [
   'metro.config.js',
   'babel.config.js',
   'scripts/index-imports.js',
+  'patches',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

@@ -9,7 +9,8 @@ const write = (path: string, text: string) => writeFileSync(join(root, path), te
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'kelvaro-stamp-'));
-  for (const dir of ['src/pages', 'assets', 'public', 'e2e']) mkdirSync(join(root, dir), { recursive: true });
+  for (const dir of ['src/pages', 'assets', 'public', 'e2e', 'patches'])
+    mkdirSync(join(root, dir), { recursive: true });
   write('src/pages/home-page.tsx', 'export const a = 1;');
   write('assets/logo.png', 'png');
   write('app.config.ts', 'export default {};');
@@ -28,6 +29,7 @@ describe('the web export is made again when', () => {
     ['the locked packages change', () => write('package-lock.json', '{"x":1}')],
     ['.env changes', () => write('.env', '')],
     ['the Babel config appears', () => write('babel.config.js', 'module.exports = {};')],
+    ['a patch to a package appears', () => write('patches/expo+1.0.0.patch', 'diff')],
     ['a .env.local appears', () => write('.env.local', 'EXPO_PUBLIC_X=1')],
     [
       'a file moves to another name',
