@@ -43,7 +43,7 @@ function bundleSizes(builds: Builds, rows: Row[]) {
       goal: `≤ ${LIMITS.bundleRatio} ×`,
       met: app <= LIMITS.bundleRatio * blank,
       lowest: times(app, blank),
-      why: "react-native-svg's elements, the facilities' index re-exports (a getter each), expo-modules-core kept whole, netinfo, the web view and the app itself over a blank app",
+      why: "react-native-svg's elements, the web view, netinfo, the app's own getters (an export const is one) and the app itself over a blank app",
     });
     rows.push({
       figure: `${name} Hermes bundle, against a bare web view app (bytes)`,
