@@ -182,3 +182,41 @@ test("Back is handled from React's first commit, before its paint and the page's
     kelvaroBackGuard: true,
   });
 });
+
+test("the splash page's Persian name is marked as such in React's first commit, with no look at the locale data", async ({
+  page,
+}) => {
+  // The browser's first question to its locale data loads that data, a long moment at a phone's
+  // speed: nothing before React's first commit asks it. Seen as the commit puts React's splash
+  // page in (the observer's microtask), before the page's effects run.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __localeAsks: number; __atCommit?: unknown };
+    w.__localeAsks = 0;
+    const maximize = Intl.Locale.prototype.maximize;
+    Intl.Locale.prototype.maximize = function (this: Intl.Locale) {
+      w.__localeAsks++;
+      return maximize.call(this);
+    };
+    const observer = new MutationObserver(() => {
+      const page = document.querySelector('[data-testid="splash-page"]:not([data-first-frame])');
+      if (!page) return;
+      observer.disconnect();
+      const name = [...page.querySelectorAll('div')].find(
+        (el) => el.textContent === 'فروشگاه کلوارو' && !el.children.length,
+      );
+      w.__atCommit = {
+        asks: w.__localeAsks,
+        lang: name?.getAttribute('lang'),
+        dir: name?.getAttribute('dir'),
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await page.locator(REACTS_SPLASH).waitFor();
+  expect(await page.evaluate(() => (window as unknown as { __atCommit?: unknown }).__atCommit)).toEqual({
+    asks: 0,
+    lang: 'fa',
+    dir: 'rtl',
+  });
+});

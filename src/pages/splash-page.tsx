@@ -6,11 +6,10 @@ import { assets } from '../component/assets';
 import { BlendedView, useColourBlend, GlowingBorder, type ColourBlend } from '../platform/visuals';
 import { useDialogs } from '../platform/dialogs';
 import { useFontScale, useWindowSize } from '../platform/display';
-import { FirstScreenImage } from '../platform/system';
+import { FirstScreenImage, firstScreenPersian } from '../platform/system';
 import { useServices } from '../services';
 import { useNavigation } from '../navigator';
 import { brandBlue, fontFamily, paleGrey, strings } from '../theme';
-import { persianText } from '../utils/persian';
 import { BLEND_FROM, BLEND_MS, BLEND_TO } from './splash-colour';
 import {
   BADGE_FONT_SIZE,
@@ -77,7 +76,7 @@ export function SplashScreen() {
               style={styles.badgeText}
               numberOfLines={1}
               maxFontSizeMultiplier={BADGE_SCALE_CAP}
-              {...persianText}
+              {...firstScreenPersian}
             >
               {strings.shopName}
             </Text>
