@@ -220,3 +220,44 @@ test("the splash page's Persian name is marked as such in React's first commit, 
     dir: 'rtl',
   });
 });
+
+test('the icons kept for a lost network are fetched after React draws the splash page, not before', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __commitAt?: number };
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="splash-page"]:not([data-first-frame])')) return;
+      observer.disconnect();
+      w.__commitAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await page.locator(REACTS_SPLASH).waitFor();
+  const fetches = page.evaluate(
+    () =>
+      new Promise<{ name: string; after: boolean }[]>((resolve) => {
+        const commitAt = (window as unknown as { __commitAt: number }).__commitAt;
+        const look = () => {
+          const gifs = performance
+            .getEntriesByType('resource')
+            .filter(
+              (e) => (e as PerformanceResourceTiming).initiatorType === 'fetch' && e.name.endsWith('.gif'),
+            );
+          if (gifs.length < 2) return void setTimeout(look, 50);
+          resolve(
+            gifs.map((e) => ({
+              name: e.name.split('/').pop()!.split('.')[0],
+              after: e.startTime > commitAt,
+            })),
+          );
+        };
+        look();
+      }),
+  );
+  expect((await fetches).sort((a, b) => a.name.localeCompare(b.name))).toEqual([
+    { name: 'cross', after: true },
+    { name: 'warning', after: true },
+  ]);
+});

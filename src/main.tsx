@@ -65,6 +65,9 @@ export function Kelvaro() {
   const [dialogs] = useState(() => createDialogStack(services.backStack));
   const pages = useRef<View>(null);
   useSystemBack(services.backStack);
+  // The icons that can be needed with the network gone: the offline alert's and the exit hint's.
+  // Fetched once the first screen is up, out of the start's way; both show only after a check.
+  useEffect(() => keepImages([assets['gif/warning.gif'], assets['gif/cross.gif']]), []);
   useEffect(() => {
     if (!fontsReady) return;
     hideLaunchScreen();
@@ -110,8 +113,6 @@ export function main(): void {
   applyBarStyle();
   // Before the first screen, so that a shop link that comes during the splash page is kept.
   const services = createServices();
-  // The icons that can be needed with the network gone: the offline alert's and the exit hint's.
-  keepImages([assets['gif/warning.gif'], assets['gif/cross.gif']]);
   registerRootComponent(function App() {
     return (
       <ServicesProvider value={services}>

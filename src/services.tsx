@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { getConnectivityService, type ConnectivityService } from './platform/connectivity';
+import type { ConnectivityService } from './platform/connectivity';
 import { createBackStack, letBackThrough, type BackStack } from './platform/back';
 import { createLinkInbox, linkSource, type LinkInbox } from './platform/links';
 import type { NotificationToaster, OverlayToaster } from './platform/toasts';
@@ -30,8 +30,12 @@ export type Services = {
   siteUrl: () => string;
 };
 
+type ConnectivityModule = typeof import('./platform/connectivity');
 type ToastsModule = typeof import('./platform/toasts');
 type ShopModule = typeof import('./shop');
+// The splash page asks for the connection in the effects after its first commit: netinfo and the
+// service are read then, not before that commit.
+const connectivityModule = (): ConnectivityModule => require('./platform/connectivity');
 // Only the home page shows toasts and the shop: their code comes with its code, not with the first screen.
 const toastsModule = (): ToastsModule => require('./platform/toasts');
 const shopModule = (): ShopModule => require('./shop');
@@ -43,7 +47,7 @@ const shopModule = (): ShopModule => require('./shop');
 export function createServices(): Services {
   return {
     backStack: createBackStack(),
-    connectivity: getConnectivityService,
+    connectivity: () => connectivityModule().getConnectivityService(),
     exit: exitApp,
     letBackThrough,
     links: createLinkInbox(linkSource),

@@ -1,4 +1,4 @@
-import { APP_SCHEME } from '../../shop';
+import { APP_SCHEME } from '../../identity';
 import type { LinkSource } from './types';
 
 /** The message a test (or a developer's console) posts to the app's window as a link arriving. */

@@ -18,7 +18,10 @@ let loaded = false;
 
 function loadFaces(): Promise<unknown> {
   // Faces the page has already loaded for its own first frame are not read and decoded again.
-  if (!loading && inThePage()) loading = Promise.resolve();
+  if (!loading && inThePage()) {
+    loading = Promise.resolve();
+    loaded = true;
+  }
   loading ??= Promise.all(
     faces.map(async ({ family, weight, source }) => {
       const face = new FontFace(family, `url(${uriOf(source)}) format("truetype")`, {
