@@ -66,8 +66,12 @@ export function Kelvaro() {
   const pages = useRef<View>(null);
   useSystemBack(services.backStack);
   // The icons that can be needed with the network gone: the offline alert's and the exit hint's.
-  // Fetched once the first screen is up, out of the start's way; both show only after a check.
-  useEffect(() => keepImages([assets['gif/warning.gif'], assets['gif/cross.gif']]), []);
+  // Fetched once the first screen is up, in a task of their own after the first screen's effects;
+  // both show only after a check.
+  useEffect(() => {
+    const later = setTimeout(() => keepImages([assets['gif/warning.gif'], assets['gif/cross.gif']]));
+    return () => clearTimeout(later);
+  }, []);
   useEffect(() => {
     if (!fontsReady) return;
     hideLaunchScreen();
