@@ -10,14 +10,22 @@ const { dirname, join, relative, resolve, sep } = require('node:path');
  * and the name there. Null for a file that is no door: any code, default or star export in it.
  */
 function readDoor(babel, file) {
+  const text = readFileSync(file, 'utf8');
+  if (!PASSES_ON.test(text)) return null;
   const names = new Map();
-  const { program } = babel.parseSync(readFileSync(file, 'utf8'), {
-    filename: file,
-    babelrc: false,
-    configFile: false,
-    sourceType: 'module',
-    parserOpts: { plugins: ['typescript'] },
-  });
+  let program;
+  try {
+    ({ program } = babel.parseSync(text, {
+      filename: file,
+      babelrc: false,
+      configFile: false,
+      sourceType: 'module',
+      parserOpts: { plugins: ['typescript'] },
+    }));
+  } catch {
+    // Not a door this plugin can read (JSX in a .js file, Flow…): its importers keep it.
+    return null;
+  }
   for (const statement of program.body) {
     if (statement.type !== 'ExportNamedDeclaration' || !statement.source) {
       return null;
@@ -32,8 +40,13 @@ function readDoor(babel, file) {
   return names;
 }
 
+const PASSES_ON = /\bexport\s*\{[^}]*\}\s*from\b/;
 const doors = new Map();
-const TWINS = ['android', 'ios', 'native', 'web'];
+const PLATFORMS = ['android', 'ios', 'native', 'web'];
+// What Metro may resolve an address to, in any of its source extensions.
+const EXTENSIONS = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'];
+const candidates = (base) =>
+  EXTENSIONS.flatMap((ext) => [`${base}.${ext}`, ...PLATFORMS.map((p) => `${base}.${p}.${ext}`)]);
 
 /**
  * The door at an import's address (a folder's index.ts, or a file that only passes names on), or
@@ -41,17 +54,24 @@ const TWINS = ['android', 'ios', 'native', 'web'];
  */
 function doorAt(babel, target) {
   if (!doors.has(target)) {
-    const files = [join(target, 'index.ts'), `${target}.ts`, `${target}.js`].filter((f) => existsSync(f));
-    const base = files[0]?.replace(/\.(ts|js)$/, '');
-    const twins = TWINS.some((p) => ['ts', 'tsx', 'js'].some((ext) => existsSync(`${base}.${p}.${ext}`)));
-    doors.set(target, files.length === 1 && !twins ? readDoor(babel, files[0]) : null);
+    // A door only where the address can mean one file, and that file is a plain .ts or .js: where
+    // Metro could choose another (a platform's twin, a file beside a folder of the same name), the
+    // import is left to Metro.
+    const files = [...candidates(target), ...candidates(join(target, 'index'))].filter((f) => existsSync(f));
+    const door = files.length === 1 && /\.(ts|js)$/.test(files[0]) ? files[0] : null;
+    doors.set(target, door ? readDoor(babel, door) : null);
   }
   return doors.get(target);
 }
 
 /** The file and name behind one imported name, through any doors in a row. */
 function behind(babel, target, name) {
+  const start = { file: target, name };
+  const seen = new Set();
   for (let door = doorAt(babel, target); door?.has(name); door = doorAt(babel, target)) {
+    // Doors passing a name round in a circle: the import is left at its door, for Metro to report.
+    if (seen.has(`${target}\0${name}`)) return start;
+    seen.add(`${target}\0${name}`);
     const next = door.get(name);
     if (!next.from.startsWith('.')) return { file: next.from, name: next.name, bare: true };
     target = resolve(doorFolder(target), next.from);
@@ -111,15 +131,20 @@ module.exports = function indexImports(babel) {
  * The text of every file of the app's that passes a name on, for the transform cache: an importer's
  * output changes with the doors it goes through, which are other files than its own.
  */
-module.exports.doorsDigest = function doorsDigest(root) {
+module.exports.doorsDigest = function doorsDigest(root, plugin = readFileSync(__filename, 'utf8')) {
   const hash = require('node:crypto').createHash('sha1');
+  // The plugin's own text too: Expo's cache key holds babel.config.js, not what it requires.
+  hash.update(plugin);
   const walk = (folder) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (/\.(ts|js)$/.test(entry.name)) {
+      // Every source file's name, since a new twin or a file beside a folder changes what an address
+      // means; the text of those that pass names on. Paths from the root, so clones share a cache.
+      else if (/\.(tsx?|jsx?|mjs|cjs|json)$/.test(entry.name) && !/\.(test|d)\./.test(entry.name)) {
+        hash.update(relative(root, path).split(sep).join('/'));
         const text = readFileSync(path, 'utf8');
-        if (/\bexport\s*\{[^}]*\}\s*from\b/.test(text)) hash.update(path).update(text);
+        if (PASSES_ON.test(text)) hash.update(text);
       }
     }
   };

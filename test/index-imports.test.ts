@@ -35,6 +35,14 @@ function imports(file: string, code: string) {
     .map((line) => line.replaceAll("'", '"'));
 }
 
+/** The app's source files under a folder, tests and declarations apart. */
+const sources = (folder: string): string[] =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.(tsx?|js)$/.test(entry.name) && !/\.(test|d)\./.test(entry.name) ? [path] : [];
+  });
+
 beforeEach(() => {
   // A new folder each time: the plugin keeps what it read of each door for the run.
   project = mkdtempSync(join(tmpdir(), 'kelvaro-doors-'));
@@ -132,6 +140,49 @@ describe('an import through a door', () => {
     expect(imports(file, code)).toEqual(expected);
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'a file beside a folder door, which Metro takes before the folder',
+      {
+        'src/pages/parts.tsx': 'export const a = 1;',
+        'src/pages/parts/index.ts': "export { a } from './a';",
+      },
+      "import { a } from './parts';",
+    ],
+    [
+      "a platform's twin of a file door",
+      {
+        'src/pages/parts.ts': "export { a } from './a';",
+        'src/pages/parts.web.ts': "export { a } from './a.web';",
+      },
+      "import { a } from './parts';",
+    ],
+    [
+      "a platform's twin beside a folder door",
+      {
+        'src/pages/parts/index.ts': "export { a } from './a';",
+        'src/pages/parts.web.ts': 'export const a = 1;',
+      },
+      "import { a } from './parts';",
+    ],
+    [
+      'a door it cannot parse (JSX in a .js file)',
+      { 'src/pages/parts.js': "export { a } from './a';\nexport const B = () => <div />;" },
+      "import { a } from './parts';",
+    ],
+    [
+      'doors that pass a name round in a circle',
+      {
+        'src/pages/one/index.ts': "export { a } from '../two';",
+        'src/pages/two/index.ts': "export { a } from '../one';",
+      },
+      "import { a } from './one';",
+    ],
+  ])('leaves the import at %s', (_name, files, code) => {
+    write(files);
+    expect(imports('src/pages/page.tsx', code)).toEqual([code.replaceAll("'", '"')]);
+  });
+
   it("leaves a library's own imports alone", () => {
     write({ 'node_modules/lib/index.ts': "export { a } from './a';" });
     expect(imports('node_modules/lib/user.ts', "import { a } from '.';")).toEqual(['import { a } from ".";']);
@@ -147,6 +198,28 @@ describe('the cache key of the production transforms', () => {
     expect(digest()).toBe(before);
     write({ 'src/platform/system/index.ts': "export { exitApp, quit } from './exit';" });
     expect(digest()).not.toBe(before);
+  });
+
+  it("changes with the plugin's own text and with a new twin, and is the same in another clone", () => {
+    const digest = (plugin?: string) => indexImports.doorsDigest(join(project, 'src'), plugin);
+    const plugin = readFileSync(join(root, 'scripts/index-imports.js'), 'utf8');
+    const before = digest();
+    expect(digest(plugin)).toBe(before);
+    expect(digest(`${plugin}\n// changed`)).not.toBe(before);
+    write({ 'src/platform/system/index.web.ts': 'export const exitApp = () => {};' });
+    const withTwin = digest();
+    expect(withTwin).not.toBe(before);
+    const elsewhere = mkdtempSync(join(tmpdir(), 'kelvaro-clone-'));
+    try {
+      for (const file of sources(join(project, 'src'))) {
+        const copy = join(elsewhere, 'src', file.slice(join(project, 'src').length));
+        mkdirSync(dirname(copy), { recursive: true });
+        writeFileSync(copy, readFileSync(file));
+      }
+      expect(indexImports.doorsDigest(join(elsewhere, 'src'))).toBe(withTwin);
+    } finally {
+      rmSync(elsewhere, { recursive: true, force: true });
+    }
   });
 });
 
@@ -165,12 +238,6 @@ describe('babel.config.js', () => {
 
 describe("the app's own doors", () => {
   // Every import the plugin writes in the app's sources names a file that is there.
-  const sources = (folder: string): string[] =>
-    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(folder, entry.name);
-      if (entry.isDirectory()) return sources(path);
-      return /\.(tsx?|js)$/.test(entry.name) && !/\.(test|d)\./.test(entry.name) ? [path] : [];
-    });
   const resolvable = (from: string, source: string) => {
     const target = resolve(dirname(from), source);
     const names = ['', '.ts', '.tsx', '.js', '.android.ts', '.ios.ts', '.native.ts', '.web.ts'];
