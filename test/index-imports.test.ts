@@ -3,6 +3,7 @@
  * babel.config.js): the same bindings, without the door's module and getters.
  */
 import { transformSync } from '@babel/core';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -220,6 +221,12 @@ describe('the cache key of the production transforms', () => {
     } finally {
       rmSync(elsewhere, { recursive: true, force: true });
     }
+  });
+  it("is in Metro's cache version, which renews every cached transform", () => {
+    // In Node itself: Metro's config does not load under Jest's module system.
+    const read = "process.stdout.write(require('./metro.config.js').cacheVersion)";
+    const cacheVersion = execFileSync(process.execPath, ['-e', read], { cwd: root, encoding: 'utf8' });
+    expect(cacheVersion).toContain(indexImports.doorsDigest(join(root, 'src')));
   });
 });
 
