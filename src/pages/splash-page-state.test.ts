@@ -54,6 +54,20 @@ describe("the splash page's gate", () => {
     },
   );
 
+  it('a connectivity service that cannot load counts as offline, at start and at each retry', async () => {
+    const { state, deps, alerts } = setup();
+    deps.connectivity.mockImplementation(() => {
+      throw new Error('the native module is missing');
+    });
+    state.start();
+    await settle();
+    expect(alerts()).toBe(1);
+    await state.retry();
+    expect(deps.connectivity).toHaveBeenCalledTimes(2);
+    expect(alerts()).toBe(1);
+    expect(deps.openHome).not.toHaveBeenCalled();
+  });
+
   it('offline at start: the alert opens, and no blend and no home however long', async () => {
     const { deps, alerts } = await startOffline();
     expect(alerts()).toBe(1);

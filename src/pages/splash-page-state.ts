@@ -46,9 +46,15 @@ export class _SplashScreenState {
     this.deps.runBlend();
   }
 
-  // A query that fails counts as offline: the user then has the alert rather than a bare blue page.
+  // A query that fails counts as offline, and so does a service that cannot load (its code is read
+  // at the first ask): the user then has the alert rather than a bare blue page.
   private ask(): Promise<ConnectionKind> {
-    return this.service!.query().catch((): ConnectionKind => 'none');
+    try {
+      this.service ??= this.deps.connectivity();
+      return this.service.query().catch((): ConnectionKind => 'none');
+    } catch {
+      return Promise.resolve('none');
+    }
   }
 
   retry = async (): Promise<void> => {
@@ -63,8 +69,7 @@ export class _SplashScreenState {
   };
 
   private async checkConnectionAndShowDialog(): Promise<void> {
-    const { connectivity, dialogs, exit } = this.deps;
-    this.service = connectivity();
+    const { dialogs, exit } = this.deps;
     const kind = await this.ask();
     if (this.removed) return;
     if (kind === 'none') this.alert = alertModule().CustomAlert.show(dialogs, false, exit, this.retry);

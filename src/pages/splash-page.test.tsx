@@ -82,6 +82,14 @@ describe('the splash page', () => {
     expect(screen.getByText(strings.offlineTitle)).toBeOnTheScreen();
   });
 
+  it("marks the shop's name as Persian for the phones' screen readers", async () => {
+    await start();
+    expect(screen.getByText(strings.shopName).props).toMatchObject({
+      lang: 'fa',
+      accessibilityLanguage: 'fa',
+    });
+  });
+
   it('ignores a second retry while the first is pending', async () => {
     const app = await startOffline();
     fireEvent.press(screen.getByText(strings.retry));
