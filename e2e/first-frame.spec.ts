@@ -221,6 +221,8 @@ test("the splash page's Persian name is marked as such in React's first commit, 
   });
 });
 
+// Not before the commit; that they are still there in time for an alert with the network gone is
+// alert-looks.spec.ts's test of the warning icon offline.
 test('the icons kept for a lost network are fetched after React draws the splash page, not before', async ({
   page,
 }) => {
