@@ -5,9 +5,18 @@
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { dirname, join, relative, resolve, sep } = require('node:path');
 
+const PASSES_ON = /\bexport\s*\{[^}]*\}\s*from\b/;
+const doors = new Map();
+const PLATFORMS = ['android', 'ios', 'native', 'web'];
+// What Metro may resolve an address to, in any of its source extensions.
+const EXTENSIONS = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'];
+const candidates = (base) =>
+  EXTENSIONS.flatMap((ext) => [`${base}.${ext}`, ...PLATFORMS.map((p) => `${base}.${p}.${ext}`)]);
+
 /**
  * What a door passes on, by the name it gives: the file (a path relative to the door's folder)
- * and the name there. Null for a file that is no door: any code, default or star export in it.
+ * and the name there, with that folder. Null for a file that is no door: any code, default or star
+ * export in it.
  */
 function readDoor(babel, file) {
   const text = readFileSync(file, 'utf8');
@@ -37,16 +46,9 @@ function readDoor(babel, file) {
       names.set(name(specifier.exported), { from: statement.source.value, name: name(specifier.local) });
     }
   }
-  return names;
+  // The door's own addresses are read from its folder.
+  return { names, folder: dirname(file) };
 }
-
-const PASSES_ON = /\bexport\s*\{[^}]*\}\s*from\b/;
-const doors = new Map();
-const PLATFORMS = ['android', 'ios', 'native', 'web'];
-// What Metro may resolve an address to, in any of its source extensions.
-const EXTENSIONS = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'];
-const candidates = (base) =>
-  EXTENSIONS.flatMap((ext) => [`${base}.${ext}`, ...PLATFORMS.map((p) => `${base}.${p}.${ext}`)]);
 
 /**
  * The door at an import's address (a folder's index.ts, or a file that only passes names on), or
@@ -68,21 +70,16 @@ function doorAt(babel, target) {
 function behind(babel, target, name) {
   const start = { file: target, name };
   const seen = new Set();
-  for (let door = doorAt(babel, target); door?.has(name); door = doorAt(babel, target)) {
+  for (let door = doorAt(babel, target); door?.names.has(name); door = doorAt(babel, target)) {
     // Doors passing a name round in a circle: the import is left at its door, for Metro to report.
     if (seen.has(`${target}\0${name}`)) return start;
     seen.add(`${target}\0${name}`);
-    const next = door.get(name);
+    const next = door.names.get(name);
     if (!next.from.startsWith('.')) return { file: next.from, name: next.name, bare: true };
-    target = resolve(doorFolder(target), next.from);
+    target = resolve(door.folder, next.from);
     name = next.name;
   }
   return { file: target, name };
-}
-
-/** The folder a door's own addresses are read from. */
-function doorFolder(target) {
-  return existsSync(join(target, 'index.ts')) ? target : dirname(target);
 }
 
 function address(fromFolder, file) {

@@ -184,6 +184,13 @@ describe('an import through a door', () => {
     expect(imports('src/pages/page.tsx', code)).toEqual([code.replaceAll("'", '"')]);
   });
 
+  it('reads the addresses of a folder door written in JavaScript from its folder', () => {
+    write({ 'src/pages/parts/index.js': "export { a } from './a';" });
+    expect(imports('src/pages/page.tsx', "import { a } from './parts';")).toEqual([
+      'import { a } from "./parts/a";',
+    ]);
+  });
+
   it("leaves a library's own imports alone", () => {
     write({ 'node_modules/lib/index.ts': "export { a } from './a';" });
     expect(imports('node_modules/lib/user.ts', "import { a } from '.';")).toEqual(['import { a } from ".";']);
