@@ -67,6 +67,44 @@ describe('a frame session whose server answers late', () => {
   });
 });
 
+describe('a load that reached nothing, in an engine that shows an error page at once', () => {
+  afterEach(() => {
+    delete (window as { navigation?: unknown }).navigation;
+  });
+
+  it('ends after its wait for an error page, and that wait never ends a load started within it', async () => {
+    Object.assign(window, { navigation: {} });
+    const loading: boolean[] = [];
+    const session = createFrameSession({
+      siteUrl: SITE,
+      shopUrl: SITE,
+      frame: () => blank,
+      refreshControl: {} as AttachableRefreshControl,
+      limitMs: 30_000,
+      onLoading: (now) => loading.push(now),
+      onError: () => {},
+      onFailed: () => {},
+    });
+    const nothingReached = async () => {
+      jest.advanceTimersByTime(400);
+      for (const fail of answers.splice(0)) fail(new TypeError('Failed to fetch'));
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    };
+    session.open();
+    await nothingReached();
+    jest.advanceTimersByTime(150);
+    expect(loading).toEqual([true, false]);
+
+    session.controller.loadUrl(`${SITE}orders`);
+    await nothingReached();
+    jest.advanceTimersByTime(100);
+    session.controller.loadUrl(`${SITE}cart`);
+    jest.advanceTimersByTime(50);
+    expect(loading).toEqual([true, false, true]);
+    session.dispose();
+  });
+});
+
 /** The app's window, enough to listen for the back action. */
 const fakeAppWindow = () =>
   ({

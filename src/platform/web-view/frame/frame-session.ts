@@ -3,13 +3,11 @@ import { createCommitWatch, type NewDocument } from './frame-commits';
 import { createFrameController } from './frame-controller';
 import { createDepthCount } from './frame-depth';
 import { listenToDocument } from './frame-document';
-import type { Move } from './frame-history';
+import { hasNavigation, type Move } from './frame-history';
 import { createLoadProbe } from './frame-probe';
 import { createServerAsk, sameOrigin } from './frame-server';
 import { createLoadModel } from '../load-model';
 import type { AttachableRefreshControl, WebPageController } from '../types';
-
-const hasNavigationApi = typeof window !== 'undefined' && 'navigation' in window;
 
 // A back the browser cannot take (at the oldest entry it keeps) moves nothing: this long after it
 // with no sign of a move, the page shown is the oldest, and the press is answered again from there.
@@ -100,8 +98,17 @@ export function createFrameSession(s: Session) {
   };
   const frames = createCommitWatch(s.frame, onNewDocument);
   const { readFrame } = frames;
+  // A load that ends where it began (a download, a page kept, nothing reached) brings no new
+  // document and no load event: nothing is looked for until the next load starts.
+  const endInPlace = (why: 'download' | 'refusal') => {
+    frames.stop();
+    model.end(why);
+  };
+  let deadEnd: ReturnType<typeof setTimeout> | undefined;
 
   const start = (url: string | null, entry: boolean) => {
+    // The load before's wait for an error page is not this load's.
+    clearTimeout(deadEnd);
     failedAt = -1;
     server.forget();
     depth.started(entry);
@@ -111,15 +118,15 @@ export function createFrameSession(s: Session) {
         model.phase === 'started' && pendingUrl && !posted && sameOrigin(pendingUrl) ? pendingUrl : null,
       (sent) => {
         if (model.phase !== 'started') return;
-        if (sent === 'file') model.end('download');
+        if (sent === 'file') endInPlace('download');
         // WebKit keeps the page before a failed load, and tells nothing.
-        else if (!hasNavigationApi) fail();
+        else if (!hasNavigation(window)) fail();
         // Chromium shows its error page at once for a host it cannot reach: with none, the redirect
         // went to another app's address, which the sandbox refused, and the page before stays.
         else {
           const commit = commits;
-          setTimeout(
-            () => commit === commits && model.phase === 'started' && model.end('refusal'),
+          deadEnd = setTimeout(
+            () => commit === commits && model.phase === 'started' && endInPlace('refusal'),
             DEAD_END_MS,
           );
         }
@@ -143,7 +150,7 @@ export function createFrameSession(s: Session) {
       stayed: () => {
         if (model.phase !== 'started' || !frames.shows(doc)) return;
         setPendingUrl(null);
-        model.end('refusal');
+        endInPlace('refusal');
       },
       fragment: () => depth.fragment(win),
       moved: () => {
@@ -252,6 +259,7 @@ export function createFrameSession(s: Session) {
       window.removeEventListener('popstate', topMoved);
       keepAcrossGuards(null);
       moving();
+      clearTimeout(deadEnd);
       gone.abort();
       frames.close();
       probe.stop();
