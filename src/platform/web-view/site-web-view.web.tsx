@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { paleGrey, strings } from '../../theme';
+import { useFollowed, watchedValue, type WatchedValue } from '../../utils/watched-value';
 import { PULL_TO_REFRESH_PX } from './frame/frame-page';
 import { createFrameSession } from './frame/frame-session';
 import { previewLoadLimitMs } from './frame/load-limit';
@@ -25,7 +26,8 @@ export function SiteWebView(props: SiteWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const created = useRef(props);
   const [failed, setFailed] = useState(false);
-  const [dragged, setDragged] = useState<number | null>(null);
+  // Followed by the indicator alone: a drag's every move draws it, not the frame.
+  const [dragged] = useState(() => watchedValue<number | null>(null));
   // The first address is the frame's own from its start, so that no engine keeps its empty first
   // document as an entry of the history (Firefox does when the address comes later).
   const [firstUrl] = useState(props.url);
@@ -47,7 +49,7 @@ export function SiteWebView(props: SiteWebViewProps) {
       onError: (controller, url) => created.current.onLoadError(controller, url, -2, 'net::ERR_FAILED'),
       onFailed: setFailed,
       // Whole pixels: a move within one changes nothing drawn.
-      onPullDrag: (distance) => setDragged(distance === null ? null : Math.round(distance)),
+      onPullDrag: (distance) => dragged.set(distance === null ? null : Math.round(distance)),
     }),
   );
 
@@ -80,17 +82,23 @@ export function SiteWebView(props: SiteWebViewProps) {
           aria-label={strings.shopName}
         />
       ) : null}
-      {refreshing || dragged !== null ? (
-        <View
-          style={[
-            styles.indicator,
-            refreshing ? null : { top: indicatorTop(dragged ?? 0), opacity: dragged ? 1 : 0 },
-          ]}
-          testID="refresh-indicator"
-        >
-          <ActivityIndicator color={refreshControl.color} />
-        </View>
-      ) : null}
+      <PullIndicator refreshing={refreshing} dragged={dragged} color={refreshControl.color} />
+    </View>
+  );
+}
+
+function PullIndicator(props: { refreshing: boolean; dragged: WatchedValue<number | null>; color: string }) {
+  const dragged = useFollowed(props.dragged);
+  if (!props.refreshing && dragged === null) return null;
+  return (
+    <View
+      style={[
+        styles.indicator,
+        props.refreshing ? null : { top: indicatorTop(dragged ?? 0), opacity: dragged ? 1 : 0 },
+      ]}
+      testID="refresh-indicator"
+    >
+      <ActivityIndicator color={props.color} />
     </View>
   );
 }
