@@ -88,6 +88,14 @@ export const rules: Rule[] = [
       return started >= 0 && cancelled > started;
     },
   ],
+  [
+    "a page's message is sent with the origin of the frame that posted it, as the app's origin filter needs",
+    'RNCWebView.java',
+    (s) =>
+      /RNCWebView\.this\.onMessage\(message\.getData\(\), sourceOrigin\.toString\(\)\);/.test(
+        methodBody(s, /protected void createRNCWebViewBridge\(RNCWebView webView\)/),
+      ),
+  ],
 ];
 
 const without = (pattern: RegExp) => (s: string) => s.replace(pattern, '');
@@ -116,6 +124,15 @@ const broken: [copy: string, rule: number, breakIt: (s: string) => string][] = [
     (s) => s.replace(/withRequest\((createWebViewEvent\(view, url\)), request\)\)\);/, '$1));'),
   ],
   ['leaves a chooser unanswered', 5, without(/\n.*callback\.onReceiveValue\(null\);/)],
+  [
+    "sends the page's address instead of the frame's origin",
+    6,
+    (s) =>
+      s.replace(
+        'onMessage(message.getData(), sourceOrigin.toString())',
+        'onMessage(message.getData(), getUrl())',
+      ),
+  ],
 ];
 
 /** The patched host rule, run in a JVM: each row an origin the prompt may name, and whether it may ask. */
