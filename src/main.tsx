@@ -20,7 +20,7 @@ import {
 import { assets } from './component/assets';
 import { SplashScreen } from './pages/splash-page';
 import { Navigator } from './navigator';
-import { createServices, ServicesProvider, useServices } from './services';
+import { createServices, ServicesProvider, toastsModule, useServices } from './services';
 import { brandBlue, paleGrey } from './theme';
 
 type HomePageModule = typeof import('./pages/home-page');
@@ -33,10 +33,7 @@ function HomePageRoute() {
   return <HomePage />;
 }
 
-type ToastsModule = typeof import('./platform/toasts');
-// Only the home page shows toasts: their hosts and code come with its code, not with the first screen.
-const toastsModule = (): ToastsModule => require('./platform/toasts');
-
+// Only the home page shows toasts: their hosts come with its code, not with the first screen.
 function NotificationHost() {
   const { NotificationToasterHost } = toastsModule();
   const { notificationToaster } = useServices();

@@ -37,7 +37,7 @@ type ShopModule = typeof import('./shop');
 // service are read then, not before that commit.
 const connectivityModule = (): ConnectivityModule => require('./platform/connectivity');
 // Only the home page shows toasts and the shop: their code comes with its code, not with the first screen.
-const toastsModule = (): ToastsModule => require('./platform/toasts');
+export const toastsModule = (): ToastsModule => require('./platform/toasts');
 const shopModule = (): ShopModule => require('./shop');
 
 /**
