@@ -27,7 +27,7 @@ export const BADGE_SCALE_CAP = 2;
 const VAZIR_LINE = 3300 / 2048;
 const BADGE_PADDING = (badge.height - Math.ceil(BADGE_FONT_SIZE * VAZIR_LINE)) / 2;
 
-export type SplashBadge = { width: number; height: number; bottom: number };
+type SplashBadge = { width: number; height: number; bottom: number };
 
 /**
  * The badge on a screen of this size and text scale: as wide as the screen leaves room for with

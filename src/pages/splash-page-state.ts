@@ -3,7 +3,7 @@ import type { DialogHandle, Dialogs } from '../platform/dialogs';
 import type { Services } from '../services';
 
 /** The home page replaces the splash page this long after the connected answer. */
-export const HOME_AFTER_MS = 3000;
+const HOME_AFTER_MS = 3000;
 
 type AlertModule = typeof import('../component/custom-alert');
 // The offline alert's code is read when the page first needs it, not before the first screen.
