@@ -75,22 +75,36 @@ const LOOK = `
 const POLL_MS = 40;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function waitFor(driver: Driver, what: string, ok: (l: Looks) => boolean, timeoutMs: number) {
+/** Reads again every POLL_MS until `ok` holds, or throws `failure` with the last reading. */
+async function until<T>(
+  read: () => Promise<T>,
+  ok: (now: T) => boolean,
+  timeoutMs: number,
+  failure: (last: T | string) => string,
+): Promise<T> {
   const end = Date.now() + timeoutMs;
-  let last: Looks | string = 'nothing read yet';
+  let last: T | string = 'nothing read yet';
   for (;;) {
     try {
-      last = await driver.run<Looks>(LOOK);
-      if (ok(last)) return last;
+      const now = await read();
+      last = now;
+      if (ok(now)) return now;
     } catch (error) {
       // A page that is being replaced may not answer for a moment.
       last = `the page did not answer: ${(error as Error).message.split('\n')[0]}`;
     }
-    if (Date.now() > end)
-      throw new Error(`after ${timeoutMs / 1000} s still no ${what}; the app showed ${JSON.stringify(last)}`);
+    if (Date.now() > end) throw new Error(failure(last));
     await sleep(POLL_MS);
   }
 }
+
+const waitFor = (driver: Driver, what: string, ok: (l: Looks) => boolean, timeoutMs: number) =>
+  until(
+    () => driver.run<Looks>(LOOK),
+    ok,
+    timeoutMs,
+    (last) => `after ${timeoutMs / 1000} s still no ${what}; the app showed ${JSON.stringify(last)}`,
+  );
 
 const HOME = 'خانه';
 const PRODUCT = 'کتری برقی';
@@ -116,18 +130,15 @@ async function inShop(d: Driver, script: string) {
 /** Waits until the shop's page holds exactly `state` in its history. */
 async function expectState(d: Driver, state: unknown) {
   const want = JSON.stringify(state);
-  const end = Date.now() + 5_000;
-  let last: unknown = 'nothing read yet';
-  for (;;) {
-    last = await d
-      .run<string>(
+  await until(
+    () =>
+      d.run<string>(
         `return JSON.stringify(document.querySelector('${SHOP_FRAME}').contentWindow.history.state)`,
-      )
-      .catch((error: Error) => error.message);
-    if (last === want) return;
-    if (Date.now() > end) throw new Error(`the page's history.state is ${String(last)}, not ${want}`);
-    await sleep(POLL_MS);
-  }
+      ),
+    (now) => now === want,
+    5_000,
+    (last) => `the page's history.state is ${String(last)}, not ${want}`,
+  );
 }
 
 function expectLooks(l: Looks, what: string, ok: boolean) {
