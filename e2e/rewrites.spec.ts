@@ -20,6 +20,24 @@ test('a page that writes itself anew keeps the overlay, its links for new window
   await arriveAt(page, 'کتری برقی');
 });
 
+test('after the page wrote itself anew, a window its next page opens while it still loads opens in place', async ({
+  page,
+  context,
+}) => {
+  await openShop(page);
+  await goInShop(page, '/shop/rewrite');
+  await arriveAt(page, 'صفحه بازنویسی');
+  await shopFrame(page).locator('#rewrite').click();
+  await arriveAt(page, 'نتیجه');
+  const windows: string[] = [];
+  context.on('page', (opened) => windows.push(opened.url()));
+  await shopFrame(page)
+    .locator('body')
+    .evaluate(() => window.location.assign('/shop/opening'));
+  await arriveAt(page, 'چای سبز');
+  expect(windows).toEqual([]);
+});
+
 for (const [target, link, title] of [
   ['_top', '#top-link', 'کتری برقی'],
   ['_parent', '#parent-link', 'چای سبز'],

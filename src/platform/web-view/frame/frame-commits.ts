@@ -39,16 +39,14 @@ export function createCommitWatch(
     const now = frameNow(frame());
     if (now === 'blank' || (typeof now === 'string' ? now : now.doc) === seen) return now;
     seen = typeof now === 'string' ? now : now.doc;
-    if (typeof now !== 'string') {
-      const { doc } = now;
-      now.win.addEventListener('pagehide', () => chase(doc), { once: true });
-    }
     onNewDocument(now);
     return now;
   };
   return {
     /** What the frame holds now; a document not met before is met first. */
     readFrame,
+    /** The page on screen hides: its successor is looked for in the tasks that follow. */
+    chase,
     /** Whether `doc` is the document met last. */
     shows: (doc: Document) => seen === doc,
     watch() {

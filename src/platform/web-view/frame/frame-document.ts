@@ -27,6 +27,8 @@ type Hooks = {
   headed: (url: string, posted?: boolean) => void;
   /** The navigation to that address was cancelled after all. */
   dropped: (url: string) => void;
+  /** The document is going from the frame: its successor is on its way. */
+  hiding: () => void;
 };
 
 const asksToStay = (e: BeforeUnloadEvent) =>
@@ -107,6 +109,7 @@ export function listenToDocument(doc: Document, win: Window, hooks: Hooks) {
       hooks.leaving();
       win.setTimeout(() => asksToStay(e) && hooks.stayed());
     });
+    win.addEventListener('pagehide', hooks.hiding, { once: true });
     // The app's window hears no gesture inside the frame, and owes WebKit one for its Back.
     doc.addEventListener('pointerdown', userGestured, true);
     doc.addEventListener('keydown', userGestured, true);

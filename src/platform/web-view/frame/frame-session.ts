@@ -161,6 +161,7 @@ export function createFrameSession(s: Session) {
       },
       headed: setPendingUrl,
       dropped: (to) => void (to === pendingUrl && model.phase === 'ended' && setPendingUrl(null)),
+      hiding: () => frames.chase(doc),
     });
   };
 
